@@ -1,0 +1,12 @@
+// Production build of the app. SERVER_ADDRESS (scheme, host, explicit port, no trailing slash)
+// is built in; without it the app talks to the stand-in back end.
+import { spawnSync } from 'node:child_process';
+
+const address = process.env.SERVER_ADDRESS ?? '';
+if (address !== '' && !/^https?:\/\/[^/?#\s]+:\d+$/.test(address)) {
+  console.error(`SERVER_ADDRESS must be scheme://host:port without a trailing slash, got "${address}"`);
+  process.exit(1);
+}
+const args = ['ng', 'build', '--define', `SERVER_ADDRESS=${JSON.stringify(address)}`, ...process.argv.slice(2)];
+const result = spawnSync('npx', args, { stdio: 'inherit' });
+process.exit(result.status ?? 1);

@@ -1,0 +1,39 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { boat, search, time } from 'ionicons/icons';
+import { TrackingPage } from '../tracking/tracking';
+import { VesselGateSchedulePage } from '../vessel-gate-schedule/vessel-gate-schedule';
+import { VesselSchedulePage } from '../vessel-schedule/vessel-schedule';
+
+export type TabId = 'tracking' | 'schedule' | 'gate-schedule';
+
+/**
+ * The root screen: three tabs, each with a navigation stack of its own. A tab's stack (and
+ * so its screen) is created the first time the tab is shown, then kept for the app's life.
+ */
+@Component({
+  selector: 'page-tabs',
+  templateUrl: 'tabs.html',
+  styleUrl: 'tabs.scss',
+  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TabsPage {
+  readonly tabTracking = TrackingPage;
+  readonly tabSchedule = VesselSchedulePage;
+  readonly tabGateSchedule = VesselGateSchedulePage;
+
+  /** Tabs shown at least once; only these have a stack. */
+  protected readonly opened = signal<ReadonlySet<TabId>>(new Set<TabId>(['tracking']));
+
+  constructor() {
+    // The glyph "clock" of older icon sets is "time" now.
+    addIcons({ search, boat, clock: time });
+  }
+
+  protected tabChanged(event: { tab: string }): void {
+    const tab = event.tab as TabId;
+    if (!this.opened().has(tab)) this.opened.update((tabs) => new Set([...tabs, tab]));
+  }
+}

@@ -1,0 +1,36 @@
+import { Injectable, inject } from '@angular/core';
+import { App } from '@capacitor/app';
+import { LoadingController, Platform } from '@ionic/angular/standalone';
+
+/** Below Ionic's own handlers: open alerts (100) and the menu (99) close first. */
+const STACK_BACK_PRIORITY = 10;
+
+/**
+ * Android's back button. Ionic only handles router outlets, and the app navigates with
+ * ion-nav stacks: pop the top-most stack that can go back, else leave the app.
+ */
+@Injectable({ providedIn: 'root' })
+export class HardwareBackButton {
+  private readonly platform = inject(Platform);
+  private readonly loadingController = inject(LoadingController);
+
+  install(): void {
+    this.platform.backButton.subscribeWithPriority(STACK_BACK_PRIORITY, () => void this.goBack());
+  }
+
+  private async goBack(): Promise<void> {
+    // A progress overlay takes all input, the back button included.
+    if (await this.loadingController.getTop()) return;
+    const stacks = [
+      document.querySelector<HTMLIonNavElement>('ion-nav.root-stack'),
+      document.querySelector<HTMLIonNavElement>('ion-tab:not(.tab-hidden) ion-nav.tab-stack'),
+    ];
+    for (const stack of stacks) {
+      if (stack && (await stack.canGoBack())) {
+        await stack.pop();
+        return;
+      }
+    }
+    await App.exitApp();
+  }
+}
