@@ -34,9 +34,7 @@ export class PushService {
     void options;
     await PushNotifications.addListener('registration', (token) => handlers.registration(token.value));
     await PushNotifications.addListener('registrationError', (error) => handlers.error(error.error));
-    await PushNotifications.addListener('pushNotificationReceived', (notification) =>
-      handlers.notification(notification.body ?? '', true),
-    );
+    await PushNotifications.addListener('pushNotificationReceived', (notification) => handlers.notification(notification.body ?? '', true));
     await PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
       handlers.notification(action.notification.body ?? '', false),
     );

@@ -57,7 +57,14 @@ describe('BackendCall', () => {
 
   it('posts parameters in order, every name and value percent-encoded, with no body', async () => {
     const typed = ' a&b+c=d/e?f#g%h;i,j@k ÆøÅ é ß مرحبا ';
-    await backend.callPublic({ path: '/api/x', parameters: [['Type', 'bl'], ['Number', typed], ['we ird&', 'v']] });
+    await backend.callPublic({
+      path: '/api/x',
+      parameters: [
+        ['Type', 'bl'],
+        ['Number', typed],
+        ['we ird&', 'v'],
+      ],
+    });
     const [request] = transport.requests;
     expect(request.method).toBe('POST');
     expect(request.url.startsWith(`${TestBed.inject(Configurations).serverAddress}/api/x?Type=bl&Number=`)).toBe(true);
