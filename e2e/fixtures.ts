@@ -1,0 +1,165 @@
+import { APIRequestContext, Locator, Page, expect, test as base } from '@playwright/test';
+
+/** One request as the test-mode server logged it. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  rawQuery: string;
+  query: Array<[string, string]>;
+  headers: Record<string, string>;
+  bodyLength: number;
+  contentType: string | null;
+}
+
+export interface Fault {
+  path: string;
+  method?: 'GET' | 'POST';
+  status?: number;
+  body?: unknown;
+  rawBody?: string;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+/** The stand-in back end's test routes. */
+export class StandInServer {
+  constructor(private readonly api: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    expect((await this.api.post('/__test/reset')).ok()).toBe(true);
+  }
+
+  async fault(fault: Fault): Promise<void> {
+    expect((await this.api.post('/__test/faults', { data: fault })).ok()).toBe(true);
+  }
+
+  async requests(path?: string): Promise<LoggedRequest[]> {
+    const all = (await (await this.api.get('/__test/requests')).json()) as LoggedRequest[];
+    return path ? all.filter((request) => request.path === path) : all;
+  }
+
+  async sessions(): Promise<Array<{ username: string; deviceType: string; deviceId: string }>> {
+    return (await this.api.get('/__test/sessions')).json();
+  }
+}
+
+/** Demo passwords, and every token the server issued during a test, must never reach the console. */
+const SECRETS_NEVER_LOGGED = ['broker123', 'line123', 'viewer123', 'suspended123'];
+
+interface Fixtures {
+  server: StandInServer;
+  /** The app opened on its first screen, with nothing stored. */
+  app: AppScreen;
+  consoleLines: string[];
+}
+
+export const test = base.extend<Fixtures>({
+  server: async ({ request }, use) => {
+    const server = new StandInServer(request);
+    await server.reset();
+    await use(server);
+  },
+
+  consoleLines: [
+    async ({ page }, use) => {
+      const lines: string[] = [];
+      const tokens: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
+      page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
+      page.on('response', async (response) => {
+        if (!response.url().includes('/api/accounts/verifyuser')) return;
+        const reply = (await response.json().catch(() => null)) as { Token?: unknown } | null;
+        if (typeof reply?.Token === 'string') tokens.push(reply.Token);
+      });
+      await use(lines);
+      for (const line of lines) {
+        for (const secret of [...SECRETS_NEVER_LOGGED, ...tokens]) {
+          expect(line, 'a console line holds a secret').not.toContain(secret);
+        }
+        expect(line).not.toMatch(/^pageerror:/);
+      }
+    },
+    { auto: true },
+  ],
+
+  app: async ({ page, server }, use) => {
+    void server;
+    await page.goto('/');
+    const app = new AppScreen(page);
+    await expect(app.visibleTitle()).toHaveText('Tracking');
+    await use(app);
+  },
+});
+
+export { expect };
+
+/** What every test needs to find its way around the shell. */
+export class AppScreen {
+  constructor(readonly page: Page) {}
+
+  /** ion-nav keeps covered screens in the DOM: the visible title is the one on top. */
+  visibleTitle(): Locator {
+    return this.page.locator('ion-title:visible').last();
+  }
+
+  /** The content of the screen on top of its stack. */
+  topPage(): Locator {
+    return this.page.locator('.ion-page:not(.ion-page-hidden):not(ion-tabs):not(page-tabs)').last();
+  }
+
+  async openMenu(): Promise<void> {
+    await this.page.locator('ion-menu-button:visible').last().click();
+    await expect(this.page.locator('ion-menu')).toHaveClass(/show-menu/);
+  }
+
+  menuEntries(): Locator {
+    return this.page.locator('ion-menu ion-item ion-label');
+  }
+
+  async openMenuEntry(title: string): Promise<void> {
+    await this.openMenu();
+    await this.page.locator('ion-menu ion-item', { hasText: title }).click();
+  }
+
+  async selectTab(title: 'Tracking' | 'Schedule' | 'Cut Off Schedule'): Promise<void> {
+    const ids = { Tracking: 'tracking', Schedule: 'schedule', 'Cut Off Schedule': 'gate-schedule' } as const;
+    await this.page.locator(`ion-tab-button[tab="${ids[title]}"]`).click();
+  }
+
+  selectedTab(): Locator {
+    return this.page.locator('ion-tab-button.tab-selected ion-label');
+  }
+
+  async goBack(): Promise<void> {
+    await this.page.locator('ion-back-button:visible').last().click();
+  }
+
+  /** Every message box currently shown, by subtitle. */
+  messageBoxes(): Locator {
+    return this.page.locator('ion-alert');
+  }
+
+  async closeMessageBoxes(): Promise<void> {
+    const boxes = this.page.locator('ion-alert button', { hasText: 'OK' });
+    while ((await boxes.count()) > 0) {
+      await boxes.last().click();
+      await this.page.waitForTimeout(350);
+    }
+  }
+
+  /** No progress overlay is left on the screen. */
+  async expectNoOverlay(): Promise<void> {
+    await expect(this.page.locator('ion-loading')).toHaveCount(0);
+  }
+
+  /** Signs in through the account screen and waits until the menu shows the role's entries. */
+  async signIn(username: string, password: string): Promise<void> {
+    await this.openMenuEntry('Sign In');
+    await expect(this.visibleTitle()).toHaveText('Account');
+    await this.page.locator('ion-input input[type="text"]:visible').last().fill(username);
+    await this.page.locator('ion-input input[type="password"]:visible').last().fill(password);
+    await this.page.locator('ion-button', { hasText: 'Sign In' }).last().click();
+    await expect(this.page.locator('ion-list-header', { hasText: 'Profile Information' }).last()).toBeVisible();
+  }
+}

@@ -1,0 +1,20 @@
+// What the browser tests run against: the production build, pointed at a test-mode stand-in
+// back end that also serves it. Started (and stopped) by Playwright itself.
+import { spawn, spawnSync } from 'node:child_process';
+
+const port = process.env.E2E_PORT ?? '8181';
+const address = `http://127.0.0.1:${port}`;
+const outputPath = 'dist/e2e';
+
+const build = spawnSync('node', ['scripts/build.mjs', `--output-path=${outputPath}`], {
+  stdio: 'inherit',
+  env: { ...process.env, SERVER_ADDRESS: address },
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, TEST_MODE: '1', PORT: port, HOST: '127.0.0.1', STATIC_DIR: `${outputPath}/browser` },
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code) => process.exit(code ?? 0));

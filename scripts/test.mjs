@@ -1,0 +1,72 @@
+// `npm test`: lint, the app's unit tests, the stand-in server's tests, then the browser tests.
+// Runs every stage even after a failure, then prints one plain summary line.
+import { spawn } from 'node:child_process';
+import { requireChromium } from './find-chromium.mjs';
+
+const stages = [
+  { name: 'lint', command: ['npx', 'eslint', '.'], counts: null },
+  { name: 'format', command: ['npx', 'prettier', '--check', '.'], counts: null },
+  { name: 'unit', command: ['npx', 'ng', 'test', '--watch=false'], counts: vitestCounts },
+  { name: 'server', command: ['npx', 'vitest', 'run', '--config', 'server/vitest.config.ts'], counts: vitestCounts },
+  { name: 'browser', command: ['npx', 'playwright', 'test'], counts: playwrightCounts },
+];
+
+requireChromium();
+
+let passed = 0;
+let failed = 0;
+const failedStages = [];
+const started = Date.now();
+
+for (const stage of stages) {
+  console.log(`\n=== ${stage.name}: ${stage.command.join(' ')}`);
+  const { code, output } = await run(stage.command);
+  if (stage.counts) {
+    const counts = stage.counts(stripAnsi(output));
+    passed += counts.passed;
+    failed += counts.failed;
+    if (code !== 0 && counts.failed === 0) failed += 1; // the runner itself broke
+  } else {
+    if (code === 0) passed += 1;
+    else failed += 1;
+  }
+  if (code !== 0) failedStages.push(stage.name);
+}
+
+const seconds = Math.round((Date.now() - started) / 1000);
+console.log(`\nStages failed: ${failedStages.length ? failedStages.join(', ') : 'none'} (${seconds} s)`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failedStages.length ? 1 : 0);
+
+function run(command) {
+  return new Promise((resolve) => {
+    const child = spawn(command[0], command.slice(1), { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, FORCE_COLOR: '0' } });
+    let output = '';
+    for (const stream of [child.stdout, child.stderr]) {
+      stream.on('data', (chunk) => {
+        output += chunk;
+        (stream === child.stdout ? process.stdout : process.stderr).write(chunk);
+      });
+    }
+    child.on('close', (code) => resolve({ code: code ?? 1, output }));
+  });
+}
+
+function vitestCounts(output) {
+  const line = output.split('\n').find((text) => /^\s*Tests\s+/.test(text)) ?? '';
+  return { passed: number(line, /(\d+) passed/), failed: number(line, /(\d+) failed/) };
+}
+
+function playwrightCounts(output) {
+  return { passed: number(output, /^\s*(\d+) passed/m), failed: number(output, /^\s*(\d+) failed/m) + number(output, /^\s*(\d+) flaky/m) };
+}
+
+function number(text, pattern) {
+  const match = pattern.exec(text);
+  return match ? Number(match[1]) : 0;
+}
+
+function stripAnsi(text) {
+  // eslint-disable-next-line no-control-regex
+  return text.replace(/\u001b\[[0-9;]*m/g, '');
+}
