@@ -12,7 +12,7 @@ const build = spawnSync('node', ['scripts/build.mjs', `--output-path=${outputPat
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
+const server = spawn('node_modules/.bin/tsx', ['server/src/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, TEST_MODE: '1', PORT: port, HOST: '127.0.0.1', STATIC_DIR: `${outputPath}/browser` },
 });

@@ -9,7 +9,7 @@ const build = spawnSync('node', ['scripts/build.mjs'], {
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
+const server = spawn('node_modules/.bin/tsx', ['server/src/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, PORT: port, STATIC_DIR: 'dist/app/browser' },
 });

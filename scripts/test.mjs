@@ -67,6 +67,5 @@ function number(text, pattern) {
 }
 
 function stripAnsi(text) {
-  // eslint-disable-next-line no-control-regex
   return text.replace(/\u001b\[[0-9;]*m/g, '');
 }

@@ -1,0 +1,99 @@
+import { existsSync, statSync } from 'node:fs';
+import { constants as zlib } from 'node:zlib';
+import fastifyCompress from '@fastify/compress';
+import fastifyCors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { sendJson } from './json.js';
+import { parseQueryObject, pathOf } from './query.js';
+import { routeFamilies } from './routes/index.js';
+import { SessionStore } from './sessions.js';
+import { registerSinglePageApp } from './static.js';
+import { enableTestMode } from './testing/index.js';
+
+export interface ServerOptions {
+  /** Adds the request log, fault injection and the /__test/ routes. */
+  testMode?: boolean;
+  /** Folder of a built single-page app to serve next to the API. */
+  staticDir?: string;
+  /** Fastify's own request logging; off unless asked for. */
+  logger?: boolean;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Bytes of the raw request body; 0 when there was none. */
+    rawBodyLength: number;
+  }
+}
+
+/** What Fastify's logger may show of a request: the path only, as queries carry passwords and headers tokens. */
+export function requestLogFields(req: Pick<FastifyRequest, 'method' | 'url'>): { method: string; path: string } {
+  return { method: req.method, path: pathOf(req.url) };
+}
+
+const isApiPath = (path: string) => path === '/api' || path.startsWith('/api/') || path.startsWith('/__test/');
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const testMode = options.testMode ?? false;
+
+  const app = Fastify({
+    logger: options.logger
+      ? {
+          serializers: { req: requestLogFields },
+        }
+      : false,
+    routerOptions: { querystringParser: parseQueryObject },
+    // Tests serve huge lists through injected faults; the body of such a request can be large.
+    bodyLimit: 32 * 1024 * 1024,
+  });
+
+  app.decorate('sessions', new SessionStore());
+  app.decorateRequest('session', null);
+  app.decorateRequest('rawBodyLength', 0);
+
+  // The app sends no bodies, but some HTTP stacks add an empty one with a
+  // content type of their own: accept any body of any type rather than
+  // answering 400/415, and keep its size for the request log.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (request, body, done) => {
+    request.rawBodyLength = (body as Buffer).length;
+    done(null, body);
+  });
+
+  await app.register(fastifyCors, {
+    origin: '*',
+    // DELETE only serves the test routes, which a browser-driven test may call.
+    methods: testMode ? ['GET', 'POST', 'OPTIONS', 'DELETE'] : ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Auth-Key', 'Content-Type'],
+    maxAge: 600,
+  });
+
+  await app.register(fastifyCompress, {
+    global: true,
+    encodings: ['br', 'gzip'],
+    // On-the-fly brotli at its default quality 11 is far too slow per request.
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+  });
+
+  if (testMode) enableTestMode(app);
+
+  for (const family of routeFamilies) await app.register(family);
+
+  const staticDir = options.staticDir && isDirectory(options.staticDir) ? options.staticDir : undefined;
+  if (staticDir) await registerSinglePageApp(app, staticDir);
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = pathOf(request.raw.url ?? '');
+    // Deep links of the single-page app are its own routes: hand it its page.
+    if (staticDir && (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(path)) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    }
+    return sendJson(reply, { error: 'Not Found', message: `Route ${request.method}:${path} not found`, statusCode: 404 }, 404);
+  });
+
+  return app;
+}
+
+function isDirectory(path: string): boolean {
+  return existsSync(path) && statSync(path).isDirectory();
+}

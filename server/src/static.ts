@@ -1,0 +1,27 @@
+import { basename } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+// Build tools put an upper-case content hash in file names ("main-DGGEELGW.js",
+// "chunk-2XMS2YVW.js"): such a file never changes, so browsers may keep it for good.
+const HASHED_NAME = /[-.][A-Z0-9]{8,}\.[A-Za-z0-9]+$/;
+
+export function cacheControlFor(filePath: string): string {
+  const name = basename(filePath);
+  if (name !== 'index.html' && HASHED_NAME.test(name)) return 'public, max-age=31536000, immutable';
+  // index.html names the current hashed files, so it must be revalidated every time.
+  return 'no-cache';
+}
+
+/** Serves a built single-page app from `root`. */
+export async function registerSinglePageApp(app: FastifyInstance, root: string): Promise<void> {
+  await app.register(fastifyStatic, {
+    root,
+    prefix: '/',
+    index: ['index.html'],
+    cacheControl: false,
+    setHeaders(res, filePath) {
+      res.setHeader('cache-control', cacheControlFor(filePath));
+    },
+  });
+}
