@@ -4,7 +4,8 @@ import { spawn, spawnSync } from 'node:child_process';
 
 const port = process.env.E2E_PORT ?? '8181';
 const address = `http://127.0.0.1:${port}`;
-const outputPath = 'dist/e2e';
+// One build folder per port, so test runs on different ports never share one.
+const outputPath = `dist/e2e-${port}`;
 
 const build = spawnSync('node', ['scripts/build.mjs', `--output-path=${outputPath}`], {
   stdio: 'inherit',
