@@ -18,7 +18,8 @@ export class HardwareBackButton {
     this.platform.backButton.subscribeWithPriority(STACK_BACK_PRIORITY, () => void this.goBack());
   }
 
-  private async goBack(): Promise<void> {
+  /** What one press does. */
+  async goBack(): Promise<void> {
     // A progress overlay takes all input, the back button included.
     if (await this.loadingController.getTop()) return;
     const stacks = [
@@ -31,6 +32,10 @@ export class HardwareBackButton {
         return;
       }
     }
-    await App.exitApp();
+    await this.exitApp();
+  }
+
+  protected exitApp(): Promise<void> {
+    return App.exitApp();
   }
 }
