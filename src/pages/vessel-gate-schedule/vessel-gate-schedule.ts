@@ -1,10 +1,53 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonMenuButton, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { DisplayValuePipe } from '../../pipes/display-value';
+import { ScheduleFilter } from '../../pipes/schedule-filter';
+import { VesselCutOffEntry } from '../../providers/schedule-replies';
+import { ServiceSchedules } from '../../providers/service-schedules';
+import { isReply } from '../../utilities/call-outcome';
+import { ProgressOverlay, ProgressOverlays } from '../../utilities/progress-overlay';
 
+/**
+ * The "Cut Off Schedule" tab: for each ship, when the gate begins receiving full and empty
+ * containers and when it cuts them off, narrowed by ship name as the user types. Loaded
+ * once, when the tab is first shown.
+ */
 @Component({
   selector: 'page-vessel-gate-schedule',
   templateUrl: 'vessel-gate-schedule.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  styleUrl: 'vessel-gate-schedule.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonSearchbar, ScheduleFilter, DisplayValuePipe],
+  providers: [ServiceSchedules],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VesselGateSchedulePage {}
+export class VesselGateSchedulePage {
+  readonly SchedulesService = inject(ServiceSchedules);
+  private readonly overlays = inject(ProgressOverlays);
+
+  /** The search field's current text. */
+  readonly query = signal('');
+  /** What the load returned, when it was a list; null before, and after a failure. */
+  readonly schedules = signal<readonly (VesselCutOffEntry | null)[] | null>(null);
+  private loader: ProgressOverlay | null = null;
+
+  constructor() {
+    void this.loadVesselCutOff();
+  }
+
+  async loadVesselCutOff(): Promise<void> {
+    this.loader = this.overlays.create();
+    this.loader.show();
+    try {
+      const outcome = await this.SchedulesService.loadVesselCutOff();
+      // Anything but a list is kept as no list: no card, and no box beyond the service's own.
+      if (isReply(outcome) && Array.isArray(outcome.reply)) this.schedules.set(outcome.reply);
+    } finally {
+      this.loader.hide();
+    }
+  }
+
+  /** Typing, deleting, the clear control and the cancel button all end here. */
+  searchFilter(text: string | null | undefined): void {
+    this.query.set(text ?? '');
+  }
+}
