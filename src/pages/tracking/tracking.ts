@@ -1,10 +1,107 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonMenuButton,
+  IonNav,
+  IonRadio,
+  IonRadioGroup,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
+import { CallOutcome } from '../../utilities/call-outcome';
+import { ProgressOverlay, ProgressOverlays } from '../../utilities/progress-overlay';
+import { SearchResultPage } from '../search-result/search-result';
+import { SearchResultBlPage } from '../search-result-bl/search-result-bl';
 
+export type SearchType = 'container' | 'bl';
+
+/**
+ * The first tab's screen: anyone types a container or B/L number and searches. The result
+ * screen of the chosen type opens on this tab's own stack, under the tab bar. Lives as long
+ * as the app, so the typed text and the chosen type survive a search.
+ */
 @Component({
   selector: 'page-tracking',
   templateUrl: 'tracking.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  styleUrl: 'tracking.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonSearchbar,
+    IonItem,
+    IonRadioGroup,
+    IonRadio,
+    IonButton,
+    IonIcon,
+  ],
+  providers: [ServiceTrackingContainer],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TrackingPage {}
+export class TrackingPage {
+  private readonly trackingService = inject(ServiceTrackingContainer);
+  private readonly overlays = inject(ProgressOverlays);
+  /** The Tracking tab's own stack. */
+  private readonly nav = inject(IonNav);
+
+  /** Both bound two ways: to the radio group and to the search field. */
+  readonly searchType = signal<SearchType>('container');
+  readonly searchValue = signal('');
+  private loader: ProgressOverlay | null = null;
+  /** From the tap until the result screen is pushed; covers the moments the overlay is not up yet. */
+  private searching = false;
+
+  constructor() {
+    addIcons({ search });
+  }
+
+  /** The radio group offers only the two types; anything else counts as a container search. */
+  chooseType(value: unknown): void {
+    this.searchType.set(value === 'bl' ? 'bl' : 'container');
+  }
+
+  async Search(): Promise<void> {
+    // Not trimmed: a text of spaces is searched as typed.
+    const searchValue = this.searchValue();
+    if (searchValue.length === 0 || this.searching) return;
+    this.searching = true;
+    try {
+      await this.searchAndOpen(this.searchType(), searchValue);
+    } finally {
+      this.searching = false;
+    }
+  }
+
+  /** The result screen receives the type and text that were searched, whatever the field holds by then. */
+  private async searchAndOpen(searchType: SearchType, searchValue: string): Promise<void> {
+    this.loader = this.overlays.create();
+    this.loader.show();
+    let result: CallOutcome;
+    try {
+      result = await this.trackingService.SearchBy(searchType, searchValue);
+    } finally {
+      this.loader.hide();
+    }
+    // The kind of result screen follows the type searched, never the reply.
+    const page = searchType === 'bl' ? SearchResultBlPage : SearchResultPage;
+    await this.nav.push(page, { result, searchValue }).catch((error: unknown) => {
+      console.error('Opening the search result failed', error instanceof Error ? error.name : typeof error);
+    });
+  }
+}

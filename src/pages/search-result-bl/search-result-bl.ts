@@ -1,0 +1,69 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { DisplayValuePipe } from '../../pipes/display-value';
+import { BlContainerDetail, BlContainerStatus, BlResult, BlSummary, asRecord, recordsOf } from '../../providers/tracking-replies';
+import { CallOutcome, isReply } from '../../utilities/call-outcome';
+
+/** The found B/L, or null: no reply, not an object, or `Bl` null or absent. */
+export function foundBl(outcome: CallOutcome | null | undefined): BlResult | null {
+  if (!isReply(outcome)) return null;
+  const result = asRecord<BlResult>(outcome.reply);
+  return result?.Bl === undefined || result.Bl === null ? null : result;
+}
+
+interface SummaryField {
+  readonly label: string;
+  readonly key: keyof BlSummary;
+  readonly small?: boolean;
+}
+
+/** The summary card's rows, each a pair at the left and a pair at the right end. */
+const SUMMARY_ROWS: ReadonlyArray<readonly [SummaryField, SummaryField]> = [
+  [
+    { label: 'Vessel', key: 'Vessel' },
+    { label: 'Voyage', key: 'Voyage', small: true },
+  ],
+  [
+    { label: 'Line', key: 'Line' },
+    { label: 'Category', key: 'Category' },
+  ],
+  [
+    { label: 'Bayan #', key: 'Bayan' },
+    { label: 'Total Containers', key: 'TotalContainers' },
+  ],
+];
+
+/**
+ * The outcome of a B/L search: its summary, its containers counted by status, and the list
+ * of its containers. Shows the search reply as it came; makes no call of its own.
+ */
+@Component({
+  selector: 'page-search-result-bl',
+  templateUrl: 'search-result-bl.html',
+  styleUrl: 'search-result-bl.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, DisplayValuePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SearchResultBlPage {
+  /** Navigation parameter: the outcome of the search. */
+  readonly result = input<CallOutcome | null | undefined>(undefined);
+  /** Navigation parameter: the text the user searched, as typed. */
+  readonly searchValue = input<string>('');
+
+  readonly summaryRows = SUMMARY_ROWS;
+  readonly bl = computed(() => foundBl(this.result()));
+  /** A `Bl` of another kind than an object shows its labels with empty values. */
+  readonly summary = computed<BlSummary>(() => asRecord<BlSummary>(this.bl()?.Bl) ?? {});
+  readonly statuses = computed(() => recordsOf<BlContainerStatus>(this.bl()?.BlContainerStatuses));
+  readonly details = computed(() => recordsOf<BlContainerDetail>(this.bl()?.BlContainerDetails));
+}

@@ -1,0 +1,144 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { DisplayValuePipe } from '../../pipes/display-value';
+import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
+import { ContainerHistoryEntry, ContainerResult, asRecord, recordsOf } from '../../providers/tracking-replies';
+import { CallOutcome, isReply } from '../../utilities/call-outcome';
+
+const FREE_ZONE_WORDS = 'FreeZone Area';
+
+/** The found container, or null: no reply, not an object, or `ContainerNo` null or absent. */
+export function foundContainer(outcome: CallOutcome | null | undefined): ContainerResult | null {
+  if (!isReply(outcome)) return null;
+  const container = asRecord<ContainerResult>(outcome.reply);
+  return container?.ContainerNo === undefined || container.ContainerNo === null ? null : container;
+}
+
+/**
+ * A status that mentions the free zone after other text ("Transferred to FreeZone Area").
+ * One that begins with the words does not count, even when they come again later.
+ */
+export function isInFreeZone(container: ContainerResult): boolean {
+  const status = container.CurrentStatus;
+  return typeof status === 'string' && status.indexOf(FREE_ZONE_WORDS) > 0;
+}
+
+interface DetailField {
+  readonly label: string;
+  readonly key: Exclude<keyof ContainerResult, 'ContainerHistories'>;
+  /** Long values (times, size codes) are set smaller so a row keeps to its line. */
+  readonly small?: boolean;
+}
+
+/** The status card's rows, each a pair at the left and a pair at the right end. */
+const DETAIL_ROWS: ReadonlyArray<readonly [DetailField, DetailField]> = [
+  [
+    { label: 'Container', key: 'ContainerNo' },
+    { label: 'Size/Type', key: 'Size', small: true },
+  ],
+  [
+    { label: 'Category', key: 'Category' },
+    { label: 'Status', key: 'Status' },
+  ],
+  [
+    { label: 'B/L #', key: 'BLNumber' },
+    { label: 'Gatepass Status', key: 'GatePassStatus' },
+  ],
+  [
+    { label: 'Hazardous Class', key: 'HazardousClass' },
+    { label: 'Gross Weight', key: 'GrossWeight' },
+  ],
+  [
+    { label: 'Line ID', key: 'LineID' },
+    { label: 'ISO Code', key: 'ISOCode' },
+  ],
+  [
+    { label: 'Vessel', key: 'Vessel' },
+    { label: 'Voygae', key: 'Voyage' },
+  ],
+  [
+    { label: 'Cont. InTime', key: 'ContainerInTime', small: true },
+    { label: 'Cont. Outtime', key: 'ContainerOutTime', small: true },
+  ],
+  [
+    { label: 'Load Port', key: 'LoadPort' },
+    { label: 'Discharge Port', key: 'DischargePort' },
+  ],
+  [
+    { label: 'Origin', key: 'Origin' },
+    { label: 'Destination', key: 'Destination' },
+  ],
+];
+
+/**
+ * The outcome of a container search: the container's details and history. A container in
+ * the free zone also gets the free-zone status, and the free-zone history in front of the
+ * terminal's, fetched by this screen's own service with the text as the user typed it.
+ */
+@Component({
+  selector: 'page-search-result',
+  templateUrl: 'search-result.html',
+  styleUrl: 'search-result.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    DisplayValuePipe,
+  ],
+  providers: [ServiceTrackingContainer],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SearchResultPage implements OnInit {
+  private readonly trackingService = inject(ServiceTrackingContainer);
+
+  /** Navigation parameter: the outcome of the search. */
+  readonly result = input<CallOutcome | null | undefined>(undefined);
+  /** Navigation parameter: the text the user searched, as typed. */
+  readonly searchValue = input<string>('');
+
+  readonly detailRows = DETAIL_ROWS;
+  readonly container = computed(() => foundContainer(this.result()));
+  /** Empty until the free-zone status arrives. */
+  readonly fzoStatus = signal<unknown>(null);
+  /** Kept apart, so the search reply (which may be frozen) is never changed. */
+  private readonly freeZoneHistory = signal<readonly unknown[]>([]);
+  /** Free-zone entries first, then the terminal's, each in the order received. */
+  readonly history = computed<ReadonlyArray<ContainerHistoryEntry | null>>(() => [
+    ...recordsOf<ContainerHistoryEntry>(this.freeZoneHistory()),
+    ...recordsOf<ContainerHistoryEntry>(this.container()?.ContainerHistories),
+  ]);
+
+  ngOnInit(): void {
+    // Inputs are set by now; the navigation parameters do not change afterwards.
+    const container = this.container();
+    if (container && isInFreeZone(container)) this.loadFreeZone(this.searchValue());
+  }
+
+  /** Both calls start together and each fills in its own part, in whichever order they end. */
+  private loadFreeZone(ctrNumber: string): void {
+    void this.trackingService.FzoStatus(ctrNumber).then((outcome) => {
+      if (isReply(outcome)) this.fzoStatus.set(outcome.reply);
+    });
+    void this.trackingService.FzoHistory(ctrNumber).then((outcome) => {
+      if (isReply(outcome) && Array.isArray(outcome.reply)) this.freeZoneHistory.set(outcome.reply);
+    });
+  }
+}

@@ -1,0 +1,42 @@
+import { Injectable, inject } from '@angular/core';
+import { BackendCall } from '../utilities/backend-call';
+import { CallOutcome } from '../utilities/call-outcome';
+
+/**
+ * Public tracking: a container or B/L search, and the free-zone status and history of a
+ * container. No account needed and no cache. Each screen that tracks lists it in its own
+ * providers. Numbers go out exactly as the caller gives them; replies come back as decoded,
+ * for the screens to judge.
+ */
+@Injectable()
+export class ServiceTrackingContainer {
+  private readonly backend = inject(BackendCall);
+
+  /** `_type` is "container" or "bl". */
+  SearchBy(_type: string, _number: string): Promise<CallOutcome> {
+    return this.backend.callPublic({
+      path: '/api/tracking/trackingby',
+      parameters: [
+        ['Type', _type],
+        ['Number', _number],
+      ],
+      failureSubtitle: 'There was an error, please try again later.',
+    });
+  }
+
+  FzoStatus(ctrNumber: string): Promise<CallOutcome> {
+    return this.backend.callPublic({
+      path: '/api/tracking/fzostatus',
+      parameters: [['ctrNumber', ctrNumber]],
+      failureSubtitle: 'There was an error getting FZO status, please try again later.',
+    });
+  }
+
+  FzoHistory(ctrNumber: string): Promise<CallOutcome> {
+    return this.backend.callPublic({
+      path: '/api/tracking/fzohistory',
+      parameters: [['ctrNumber', ctrNumber]],
+      failureSubtitle: 'There was an error getting FZO History, please try again later.',
+    });
+  }
+}
