@@ -1,24 +1,194 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonNav, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonNav,
+  IonNote,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close, logOut, person } from 'ionicons/icons';
+import { DisplayValuePipe } from '../../pipes/display-value';
+import { EventBus } from '../../platform/event-bus';
+import { KeyValueStore, USER_RECORD_KEY } from '../../platform/key-value-store';
+import { MessageBox } from '../../platform/message-box';
 import { Authentication } from '../../providers/authentication';
+import { UserAuthentication } from '../../providers/user-authentication';
+import { CallOutcome, callFailure, isConfirmation, isReply } from '../../utilities/call-outcome';
+import { ProgressOverlay, ProgressOverlays } from '../../utilities/progress-overlay';
 
+/**
+ * The account screen: signs in, shows who is signed in, signs out. It alone writes and
+ * removes the stored user record, and tells the shell and the bell once the store holds
+ * the new state.
+ */
 @Component({
   selector: 'page-login',
   templateUrl: 'login.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  styleUrl: 'login.scss',
+  imports: [
+    ReactiveFormsModule,
+    DisplayValuePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonNote,
+    IonInput,
+  ],
   providers: [Authentication],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage {
+  /** The root stack: this screen is pushed above the tab container. */
   private readonly nav = inject(IonNav);
+  private readonly authentication = inject(Authentication);
+  private readonly store = inject(KeyValueStore);
+  private readonly events = inject(EventBus);
+  private readonly messageBox = inject(MessageBox);
+  private readonly overlays = inject(ProgressOverlays);
+
+  /** None until the store read at creation completes. */
+  readonly user = signal<UserAuthentication | null>(null);
+  readonly signedIn = computed(() => this.user()?.IsValid === true);
+
+  // Required marks only: a submission is never blocked, empty fields are sent as empty texts.
+  readonly loginForm = new FormGroup({
+    txtUsername: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    txtPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+
+  loader: ProgressOverlay | null = null;
+  /** Covers the moment before the overlay is up, when a second tap could still get through. */
+  private busy = false;
 
   constructor() {
-    addIcons({ 'md-close': close });
+    addIcons({ 'md-close': close, 'log-out': logOut, person });
+    void this.store
+      .ready()
+      .then(() => this.authentication.GetUser())
+      .then((user) => this.user.set(user))
+      .catch((error: unknown) => console.error('Reading the user record failed', errorName(error)));
+  }
+
+  async frmSubmit(): Promise<void> {
+    if (this.busy) return;
+    // Sent exactly as typed: not trimmed.
+    const username = typedText(this.loginForm.controls.txtUsername.value);
+    const password = typedText(this.loginForm.controls.txtPassword.value);
+    const outcome = await this.whileLoading(() => this.authentication.Authenticate(username, password));
+    // A failure has already shown the "Server Error" box of Authentication.
+    if (!isReply(outcome)) return;
+    if (isSignedInRecord(outcome.reply)) {
+      this.keepSignedIn(outcome.reply);
+    } else {
+      // Null is a refusal; any other reply signed nobody in either, and deserves a word too.
+      this.InvalidCredentials();
+    }
+  }
+
+  async SignOut(): Promise<void> {
+    if (this.busy) return;
+    const outcome = await this.whileLoading(() => this.authentication.SignOut());
+    if (!isConfirmation(outcome)) {
+      this.showSignOutProblem();
+      return;
+    }
+    try {
+      await this.store.remove(USER_RECORD_KEY);
+    } catch (error) {
+      // The record is still stored, so the device is still signed in: say so rather than pretend.
+      console.error('Removing the user record failed', errorName(error));
+      this.showSignOutProblem();
+      return;
+    }
+    this.user.set(null);
+    this.events.publish('menu:refresh');
+    this.events.publish('notification:countButton');
+    await this.nav.popToRoot().catch((error: unknown) => console.error('Closing the account screen failed', errorName(error)));
   }
 
   dismiss(): void {
     void this.nav.pop();
   }
+
+  showLoading(): void {
+    this.loader = this.overlays.create();
+    this.loader.show();
+  }
+
+  InvalidCredentials(): void {
+    this.messageBox.show('Invalid Credentials', 'You have entered an invalid Username or Password.');
+  }
+
+  /** The reply is stored unchanged; the profile shows at once, the topics wait for the write. */
+  private keepSignedIn(record: UserAuthentication): void {
+    const written = this.store.set(USER_RECORD_KEY, record);
+    this.user.set(record);
+    written.then(
+      () => {
+        this.events.publish('menu:refresh');
+        this.events.publish('notification:countButton');
+      },
+      (error: unknown) => {
+        // Nothing was kept, so nobody is signed in: back to the form, which still holds the texts.
+        console.error('Storing the user record failed', errorName(error));
+        if (this.user() === record) this.user.set(null);
+        this.messageBox.show('Server Error', 'Problem in signing in, please try again later.');
+      },
+    );
+  }
+
+  private async whileLoading(call: () => Promise<CallOutcome>): Promise<CallOutcome> {
+    this.busy = true;
+    this.showLoading();
+    try {
+      return await call();
+    } catch (error) {
+      console.error('Account request failed', errorName(error));
+      return callFailure;
+    } finally {
+      this.loader?.hide();
+      this.busy = false;
+    }
+  }
+
+  private showSignOutProblem(): void {
+    this.messageBox.show('Server Error', 'Problem in signing out, please try again later.');
+  }
+}
+
+function isSignedInRecord(reply: unknown): reply is UserAuthentication {
+  return typeof reply === 'object' && reply !== null && !Array.isArray(reply) && (reply as UserAuthentication).IsValid === true;
+}
+
+/** The input's value as text; a field never typed in may report null. */
+function typedText(value: unknown): string {
+  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+}
+
+/** Errors are logged by kind only: their messages may quote the record. */
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
 }
