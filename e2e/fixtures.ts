@@ -120,6 +120,8 @@ export class AppScreen {
   async openMenuEntry(title: string): Promise<void> {
     await this.openMenu();
     await this.page.locator('ion-menu ion-item', { hasText: title }).click();
+    // While closing, the menu keeps focus on the tapped entry: a key press now would tap it again.
+    await expect(this.page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   }
 
   async selectTab(title: 'Tracking' | 'Schedule' | 'Cut Off Schedule'): Promise<void> {
