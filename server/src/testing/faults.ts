@@ -1,5 +1,5 @@
 /** Injected misbehaviour for one API path, so app tests can see how failures are handled. */
-export interface FaultSpec {
+export interface FaultRequest {
   path: string;
   method?: 'GET' | 'POST';
   status?: number;
@@ -10,7 +10,7 @@ export interface FaultSpec {
   times?: number;
 }
 
-export interface Fault extends FaultSpec {
+export interface Fault extends FaultRequest {
   id: number;
   /** Requests it still applies to; null means until cleared. */
   remaining: number | null;
@@ -19,33 +19,40 @@ export interface Fault extends FaultSpec {
 const MAX_DELAY_MS = 120_000;
 const KNOWN_KEYS = new Set(['path', 'method', 'status', 'body', 'rawBody', 'delayMs', 'drop', 'times']);
 
-/** Checks a fault posted by a test; returns the spec or a message saying what is wrong. */
-export function parseFaultSpec(input: unknown): FaultSpec | string {
+/** Checks a fault posted by a test; returns the request or a message saying what is wrong. */
+export function parseFaultRequest(input: unknown): FaultRequest | string {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) return 'expected a JSON object';
-  const spec = input as Record<string, unknown>;
+  const requested = input as Record<string, unknown>;
   // A misspelt key ("delay", "statusCode") would otherwise be silently ignored.
-  const unknown = Object.keys(spec).filter((k) => !KNOWN_KEYS.has(k));
+  const unknown = Object.keys(requested).filter((k) => !KNOWN_KEYS.has(k));
   if (unknown.length > 0) return `unknown keys: ${unknown.join(', ')}`;
-  if (typeof spec.path !== 'string' || !spec.path.startsWith('/api/')) return 'path must be a text starting with /api/';
-  if (spec.path.includes('?')) return 'path must not hold a query';
-  if (spec.method !== undefined && spec.method !== 'GET' && spec.method !== 'POST') return 'method must be GET or POST';
-  if (spec.status !== undefined && !(Number.isInteger(spec.status) && (spec.status as number) >= 200 && (spec.status as number) <= 599))
+  if (typeof requested.path !== 'string' || !requested.path.startsWith('/api/')) return 'path must be a text starting with /api/';
+  if (requested.path.includes('?')) return 'path must not hold a query';
+  if (requested.method !== undefined && requested.method !== 'GET' && requested.method !== 'POST') return 'method must be GET or POST';
+  if (
+    requested.status !== undefined &&
+    !(Number.isInteger(requested.status) && (requested.status as number) >= 200 && (requested.status as number) <= 599)
+  )
     return 'status must be an integer from 200 to 599';
-  if (spec.rawBody !== undefined && typeof spec.rawBody !== 'string') return 'rawBody must be a text';
-  if (spec.rawBody !== undefined && Object.hasOwn(spec, 'body')) return 'give body or rawBody, not both';
-  if (spec.delayMs !== undefined && !(typeof spec.delayMs === 'number' && spec.delayMs >= 0 && spec.delayMs <= MAX_DELAY_MS))
+  if (requested.rawBody !== undefined && typeof requested.rawBody !== 'string') return 'rawBody must be a text';
+  if (requested.rawBody !== undefined && Object.hasOwn(requested, 'body')) return 'give body or rawBody, not both';
+  if (
+    requested.delayMs !== undefined &&
+    !(typeof requested.delayMs === 'number' && requested.delayMs >= 0 && requested.delayMs <= MAX_DELAY_MS)
+  )
     return `delayMs must be a number from 0 to ${MAX_DELAY_MS}`;
-  if (spec.drop !== undefined && typeof spec.drop !== 'boolean') return 'drop must be true or false';
-  if (spec.times !== undefined && !(Number.isInteger(spec.times) && (spec.times as number) >= 1)) return 'times must be a positive integer';
-  return spec as unknown as FaultSpec;
+  if (requested.drop !== undefined && typeof requested.drop !== 'boolean') return 'drop must be true or false';
+  if (requested.times !== undefined && !(Number.isInteger(requested.times) && (requested.times as number) >= 1))
+    return 'times must be a positive integer';
+  return requested as unknown as FaultRequest;
 }
 
 export class FaultTable {
   private faults: Fault[] = [];
   private nextId = 1;
 
-  add(spec: FaultSpec): Fault {
-    const fault: Fault = { ...spec, id: this.nextId++, remaining: spec.times ?? null };
+  add(requested: FaultRequest): Fault {
+    const fault: Fault = { ...requested, id: this.nextId++, remaining: requested.times ?? null };
     this.faults.push(fault);
     return fault;
   }

@@ -2,7 +2,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendJson } from '../json.js';
 import { parseQueryPairs, pathOf, rawQueryOf } from '../query.js';
-import { FaultTable, parseFaultSpec, type Fault } from './faults.js';
+import { FaultTable, parseFaultRequest, type Fault } from './faults.js';
 import { RequestLog, type LoggedRequest } from './request-log.js';
 
 declare module 'fastify' {
@@ -68,9 +68,9 @@ export function enableTestMode(app: FastifyInstance): void {
         } catch {
           return sendJson(reply, { error: 'Bad Request', message: 'body must be a JSON object' }, 400);
         }
-        const spec = parseFaultSpec(input);
-        if (typeof spec === 'string') return sendJson(reply, { error: 'Bad Request', message: spec }, 400);
-        return sendJson(reply, faults.add(spec));
+        const requested = parseFaultRequest(input);
+        if (typeof requested === 'string') return sendJson(reply, { error: 'Bad Request', message: requested }, 400);
+        return sendJson(reply, faults.add(requested));
       });
       scope.delete('/faults', async (_request, reply) => {
         faults.clear();
