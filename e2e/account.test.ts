@@ -87,6 +87,10 @@ test.describe('the account screen', () => {
   test("the keyboard's enter submits once", async ({ app, server }) => {
     const screen = await openAccount(app);
     await screen.username.fill('line');
+    // The user name's enter moves on to the password; only the password's submits.
+    await screen.username.press('Enter');
+    await expect(screen.password).toBeFocused();
+    expect(await server.requests(VERIFY)).toHaveLength(0);
     await screen.password.fill('line123');
     await screen.password.press('Enter');
     await expect(screen.profileRows.first()).toHaveText(/Nordhavn Lines/);

@@ -45,7 +45,7 @@ export class StandInServer {
 }
 
 /** Demo passwords, and every token the server issued during a test, must never reach the console. */
-const SECRETS_NEVER_LOGGED = ['broker123', 'line123', 'viewer123', 'suspended123'];
+const SECRETS_NEVER_LOGGED = ['broker123', 'line123', 'viewer123', 'suspended123', 'p&ss=w+rd 1/?#%é'];
 
 interface Fixtures {
   server: StandInServer;

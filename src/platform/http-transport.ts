@@ -64,13 +64,14 @@ async function sendNative(request: TransportRequest): Promise<TransportResponse>
 }
 
 /**
- * The native layers decode JSON replies themselves when the server labels them as JSON, so
- * `data` may already be a value; a text that does not parse but was labelled JSON is then a
- * JSON string that the native layer already unwrapped.
+ * The native layers decode a reply labelled as JSON themselves and hand over the value, so
+ * a text that arrives with that label is already the JSON text's content: it must not be
+ * parsed again (a reply of the text "true" is not the boolean true). An empty text is what
+ * they hand over for an empty body. Unlabelled replies arrive as the raw body.
  */
 export function decodeNativeData(data: unknown, contentType: string): DecodedBody {
-  if (typeof data !== 'string') return data === undefined ? { ok: false } : { ok: true, value: data };
-  const decoded = decodeJsonText(data);
-  if (decoded.ok || data === '') return decoded;
-  return contentType.toLowerCase().includes('json') ? { ok: true, value: data } : { ok: false };
+  if (data === undefined) return { ok: false };
+  if (typeof data !== 'string') return { ok: true, value: data };
+  if (!contentType.toLowerCase().includes('json')) return decodeJsonText(data);
+  return data === '' ? { ok: false } : { ok: true, value: data };
 }

@@ -72,6 +72,18 @@ describe('Authentication', () => {
     await expect(authentication.GetUser()).resolves.toEqual(record);
   });
 
+  it.each([
+    ['a list', [{ IsValid: true, Token: 't' }]],
+    ['a text', 'signed in'],
+    ['a number', 1],
+  ])('reads %s stored under the record key as nobody signed in', async (_case, stored) => {
+    store.values.set('userAuthentication', stored);
+    await expect(authentication.GetUser()).resolves.toBeNull();
+    await expect(authentication.isAuthenticated()).resolves.toBe(false);
+    await authentication.SignOut();
+    expect(transport.requests).toEqual([]);
+  });
+
   it('reads a failed store as nobody signed in', async () => {
     store.values.set('userAuthentication', { IsValid: true });
     store.failReads = true;

@@ -4,6 +4,7 @@ import { DEVICE_ID_KEY, KeyValueStore, USER_RECORD_KEY } from '../platform/key-v
 import { MessageBox } from '../platform/message-box';
 import { BackendCall } from '../utilities/backend-call';
 import { CallOutcome } from '../utilities/call-outcome';
+import { asRecord } from '../utilities/reply-records';
 import { UserAuthentication } from './user-authentication';
 
 /**
@@ -42,8 +43,7 @@ export class Authentication {
   /** The stored record, unfiltered, or null when none is stored or the read fails. */
   async GetUser(): Promise<UserAuthentication | null> {
     try {
-      const record = await this.store.get(USER_RECORD_KEY);
-      return record !== null && typeof record === 'object' ? (record as UserAuthentication) : null;
+      return asRecord<UserAuthentication>(await this.store.get(USER_RECORD_KEY));
     } catch (error) {
       console.error('Reading the user record failed', error);
       return null;

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { HttpTransport, TransportResponse } from '../platform/http-transport';
 import { KeyValueStore, USER_RECORD_KEY } from '../platform/key-value-store';
 import { UserAuthentication } from '../providers/user-authentication';
+import { asRecord } from './reply-records';
 
 /** What the two clients complete with: a reply to decode, or why none came. */
 export type ClientResult =
@@ -61,8 +62,8 @@ export class HttpClient {
       console.error('Reading the user record failed', error);
       return null;
     }
-    if (record === null || typeof record !== 'object') return null;
-    const user = record as UserAuthentication;
+    const user = asRecord<UserAuthentication>(record);
+    if (!user) return null;
     headers['Auth-Key'] = typeof user.Token === 'string' ? user.Token : String(user.Token ?? '');
     return user;
   }

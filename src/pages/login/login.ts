@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   IonButton,
@@ -79,6 +79,8 @@ export class LoginPage {
     txtPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
 
+  private readonly passwordInput = viewChild<IonInput>('passwordInput');
+
   loader: ProgressOverlay | null = null;
   /** Covers the moment before the overlay is up, when a second tap could still get through. */
   private busy = false;
@@ -127,6 +129,12 @@ export class LoginPage {
     this.events.publish('menu:refresh');
     this.events.publish('notification:countButton');
     await this.nav.popToRoot().catch((error: unknown) => console.error('Closing the account screen failed', errorName(error)));
+  }
+
+  /** The user name's "next" key moves on to the password rather than submitting half the form. */
+  focusPassword(event: Event): void {
+    event.preventDefault();
+    void this.passwordInput()?.setFocus();
   }
 
   dismiss(): void {

@@ -11,7 +11,8 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { DisplayValuePipe } from '../../pipes/display-value';
-import { BlContainerDetail, BlContainerStatus, BlResult, BlSummary, asRecord, recordsOf } from '../../providers/tracking-replies';
+import { BlContainerDetail, BlContainerStatus, BlResult, BlSummary } from '../../providers/tracking-replies';
+import { asRecord, recordsOf } from '../../utilities/reply-records';
 import { CallOutcome, isReply } from '../../utilities/call-outcome';
 
 /** The found B/L, or null: no reply, not an object, or `Bl` null or absent. */

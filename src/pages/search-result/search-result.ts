@@ -13,7 +13,8 @@ import {
 } from '@ionic/angular/standalone';
 import { DisplayValuePipe } from '../../pipes/display-value';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
-import { ContainerHistoryEntry, ContainerResult, asRecord, recordsOf } from '../../providers/tracking-replies';
+import { ContainerHistoryEntry, ContainerResult } from '../../providers/tracking-replies';
+import { asRecord, recordsOf } from '../../utilities/reply-records';
 import { CallOutcome, isReply } from '../../utilities/call-outcome';
 
 const FREE_ZONE_WORDS = 'FreeZone Area';
