@@ -1,26 +1,7 @@
 import { APIRequestContext, Locator, Page, expect, test as base } from '@playwright/test';
-
-/** One request as the test-mode server logged it. */
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  rawQuery: string;
-  query: Array<[string, string]>;
-  headers: Record<string, string>;
-  bodyLength: number;
-  contentType: string | null;
-}
-
-export interface Fault {
-  path: string;
-  method?: 'GET' | 'POST';
-  status?: number;
-  body?: unknown;
-  rawBody?: string;
-  delayMs?: number;
-  drop?: boolean;
-  times?: number;
-}
+// The test routes' wire shapes are the server's own.
+import type { FaultRequest } from '../server/src/testing/faults';
+import type { LoggedRequest } from '../server/src/testing/request-log';
 
 /** The stand-in back end's test routes. */
 export class StandInServer {
@@ -30,7 +11,7 @@ export class StandInServer {
     expect((await this.api.post('/__test/reset')).ok()).toBe(true);
   }
 
-  async fault(fault: Fault): Promise<void> {
+  async fault(fault: FaultRequest): Promise<void> {
     expect((await this.api.post('/__test/faults', { data: fault })).ok()).toBe(true);
   }
 
