@@ -1,15 +1,67 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonNav, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonNav,
+  IonProgressBar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { boat, time } from 'ionicons/icons';
 import { AccessGate } from '../../providers/access-gate';
+import { DashboardVessel } from '../../providers/dashboard-replies';
+import { ServiceShippingLine } from '../../providers/service-shipping-line';
+import { isReply } from '../../utilities/call-outcome';
+import { Loaders } from '../../utilities/loaders';
+import { recordsOf } from '../../utilities/reply-records';
+import { DashboardCard, dashboardCardOf } from './dashboard-card';
 
+/**
+ * A shipping line's view of the vessels being worked at the berths: one card per vessel,
+ * fetched once when the screen opens. Opening the screen again fetches it anew.
+ */
 @Component({
   selector: 'page-dashboard',
   templateUrl: 'dashboard.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  styleUrl: 'dashboard.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonIcon, IonProgressBar],
+  providers: [ServiceShippingLine],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DashboardPage {
+  readonly ShippingLineService = inject(ServiceShippingLine);
+  private readonly loaders = inject(Loaders);
+
+  /** Absent until the load completes; then the reply's list, or null for any other reply. */
+  readonly dashboard = signal<readonly (DashboardVessel | null)[] | null | undefined>(undefined);
+  /** The load failed: neither the note nor a card shows. */
+  readonly loadFailed = signal(false);
+  readonly cards = computed<readonly DashboardCard[]>(() => (this.dashboard() ?? []).map(dashboardCardOf));
+
   constructor() {
-    void inject(AccessGate).admit(inject(IonNav));
+    addIcons({ boat, clock: time });
+    void this.start(inject(AccessGate), inject(IonNav));
+  }
+
+  async loadDashboard(): Promise<void> {
+    try {
+      const outcome = await this.ShippingLineService.loadDashboard();
+      if (!isReply(outcome)) this.loadFailed.set(true);
+      // A reply that is no list has nothing to display, as null has.
+      else this.dashboard.set(Array.isArray(outcome.reply) ? recordsOf<DashboardVessel>(outcome.reply) : null);
+    } finally {
+      this.loaders.hideLoading();
+    }
+  }
+
+  private async start(gate: AccessGate, ownStack: IonNav): Promise<void> {
+    if (!(await gate.admit(ownStack))) return;
+    this.loaders.showLoading();
+    await this.loadDashboard();
   }
 }
