@@ -34,6 +34,7 @@ export class TabsPage {
   constructor() {
     // The glyph "clock" of older icon sets is "time" now.
     addIcons({ search, boat, clock: time });
+    // Links to a number's tracking result open on the Tracking tab, once the tabs are on screen.
     const trackLinks = inject(TrackLinkOpener);
     afterNextRender(() =>
       trackLinks.listen({ selectTrackingTab: () => this.tabs().select('tracking'), trackingStack: this.trackingStack().nativeElement }),
