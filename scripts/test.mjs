@@ -1,4 +1,5 @@
-// `npm test`: lint, the app's unit tests, the stand-in server's tests, then the browser tests.
+// `npm test`: lint, the app's unit tests, the stand-in server's tests, the phone projects
+// (a build, `cap sync`, their settings), then the browser tests.
 // Runs every stage even after a failure, then prints one plain summary line.
 import { spawn } from 'node:child_process';
 import { requireChromium } from './find-chromium.mjs';
@@ -8,6 +9,7 @@ const stages = [
   { name: 'format', command: ['npx', 'prettier', '--check', '.'], counts: null },
   { name: 'unit', command: ['npx', 'ng', 'test', '--watch=false'], counts: vitestCounts },
   { name: 'server', command: ['npx', 'vitest', 'run', '--config', 'server/vitest.config.ts'], counts: vitestCounts },
+  { name: 'native', command: ['node', '--test', '--test-reporter=spec', 'scripts/native-projects.test.mjs'], counts: nodeTestCounts },
   { name: 'browser', command: ['npx', 'playwright', 'test'], counts: playwrightCounts },
 ];
 
@@ -55,6 +57,10 @@ function run(command) {
 function vitestCounts(output) {
   const line = output.split('\n').find((text) => /^\s*Tests\s+/.test(text)) ?? '';
   return { passed: number(line, /(\d+) passed/), failed: number(line, /(\d+) failed/) };
+}
+
+function nodeTestCounts(output) {
+  return { passed: number(output, /^ℹ pass (\d+)/m), failed: number(output, /^ℹ fail (\d+)/m) };
 }
 
 function playwrightCounts(output) {

@@ -126,6 +126,10 @@ describe('serving the built app', () => {
     ['/assets/service-worker.js', 'self.x=1', 'no-cache'],
     ['/tabs/tracking', indexHtml, 'no-cache'],
     ['/tabs/schedule/details?ship=NORDIC%20STAR', indexHtml, 'no-cache'],
+    ['/track/container/NDHU7654329', indexHtml, 'no-cache'],
+    ['/track/bl/SKV%2F26%2F004418', indexHtml, 'no-cache'],
+    ['/track/container/NDHU7654329.js', indexHtml, 'no-cache'],
+    ['/track/container/50%zz', indexHtml, 'no-cache'],
   ])('serves GET %s with the right cache policy', async (url, body, cacheControl) => {
     const res = await app.inject({ method: 'GET', url });
     expect(res.statusCode).toBe(200);
@@ -152,6 +156,15 @@ describe('serving the built app', () => {
     const res = await app.inject({ method, url });
     expect(res.statusCode).toBe(404);
     expect(res.headers['content-type']).toMatch(/^application\/json/);
+  });
+
+  it.each([
+    ['GET', '/api/tracking/trackingby%zz'],
+    ['POST', '/track/container/50%zz'],
+  ] as const)('answers %s %s, a broken escape outside the pages, with a JSON 400', async (method, url) => {
+    const res = await app.inject({ method, url });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toMatchObject({ error: 'Bad Request', code: 'FST_ERR_BAD_URL' });
   });
 
   it('still serves the API', async () => {

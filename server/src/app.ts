@@ -7,7 +7,7 @@ import { sendJson } from './json.js';
 import { parseQueryObject, pathOf } from './query.js';
 import { routeFamilies } from './routes/index.js';
 import { SessionStore } from './sessions.js';
-import { registerSinglePageApp } from './static.js';
+import { readIndexPage, registerSinglePageApp } from './static.js';
 import { enableTestMode } from './testing/index.js';
 
 export interface ServerOptions {
@@ -32,9 +32,12 @@ export function requestLogFields(req: Pick<FastifyRequest, 'method' | 'url'>): {
 }
 
 const isApiPath = (path: string) => path === '/api' || path.startsWith('/api/') || path.startsWith('/__test/');
+/** A browser asking for one of the app's own addresses (a tracking link, say), not for the API. */
+const isPageRequest = (method: string, path: string) => (method === 'GET' || method === 'HEAD') && !isApiPath(path);
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const testMode = options.testMode ?? false;
+  const staticDir = options.staticDir && isDirectory(options.staticDir) ? options.staticDir : undefined;
 
   const app = Fastify({
     logger: options.logger
@@ -45,6 +48,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     routerOptions: { querystringParser: parseQueryObject },
     // Tests serve huge lists through injected faults; the body of such a request can be large.
     bodyLimit: 32 * 1024 * 1024,
+    // A page address with a broken escape (a mangled link) still gets the app, which then opens as usual.
+    frameworkErrors: (error, request, reply) => {
+      const page =
+        staticDir && error.code === 'FST_ERR_BAD_URL' && isPageRequest(request.method, pathOf(request.url))
+          ? readIndexPage(staticDir)
+          : null;
+      // Such a request never reached the router, so the static plugin's reply helpers are missing.
+      if (page) return reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(page);
+      return sendJson(reply, { error: 'Bad Request', code: error.code, message: error.message, statusCode: 400 }, 400);
+    },
   });
 
   app.decorate('sessions', new SessionStore());
@@ -79,13 +92,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   for (const family of routeFamilies) await app.register(family);
 
-  const staticDir = options.staticDir && isDirectory(options.staticDir) ? options.staticDir : undefined;
   if (staticDir) await registerSinglePageApp(app, staticDir);
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = pathOf(request.raw.url ?? '');
     // Deep links of the single-page app are its own routes: hand it its page.
-    if (staticDir && (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(path)) {
+    if (staticDir && isPageRequest(request.method, path)) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html');
     }
     return sendJson(reply, { error: 'Not Found', message: `Route ${request.method}:${path} not found`, statusCode: 404 }, 404);

@@ -1,4 +1,5 @@
-import { basename } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
@@ -24,4 +25,13 @@ export async function registerSinglePageApp(app: FastifyInstance, root: string):
       res.setHeader('cache-control', cacheControlFor(filePath));
     },
   });
+}
+
+/** The app's page itself, read afresh (a rebuild changes the hashed names it lists); null when there is none. */
+export function readIndexPage(root: string): Buffer | null {
+  try {
+    return readFileSync(join(root, 'index.html'));
+  } catch {
+    return null;
+  }
 }

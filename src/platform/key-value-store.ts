@@ -1,8 +1,18 @@
-import { Injectable } from '@angular/core';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 
 export const USER_RECORD_KEY = 'userAuthentication';
 export const DEVICE_ID_KEY = 'deviceId';
+
+/** The Keychain / Keystore plugin; tests put a fake in its place. */
+export const SECURE_STORAGE = new InjectionToken<Pick<typeof SecureStorage, 'setKeyPrefix' | 'get' | 'set' | 'remove'>>('SecureStorage', {
+  providedIn: 'root',
+  factory: () => SecureStorage,
+});
+
+/** iOS: never synced to iCloud or other devices, and unreadable while the phone is locked. */
+const NOT_SYNCED = false;
+const KEYCHAIN_ACCESS = KeychainAccess.whenUnlockedThisDeviceOnly;
 
 /**
  * The app's private key-value store. On Android and iOS the plugin keeps the values in the
@@ -11,7 +21,8 @@ export const DEVICE_ID_KEY = 'deviceId';
  */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
-  private readonly readySignal: Promise<void> = SecureStorage.setKeyPrefix('brennhaval_');
+  private readonly storage = inject(SECURE_STORAGE);
+  private readonly readySignal: Promise<void> = this.storage.setKeyPrefix('brennhaval_');
 
   /** Resolves once the store can be used; get, set and remove wait for it themselves. */
   ready(): Promise<void> {
@@ -20,17 +31,17 @@ export class KeyValueStore {
 
   async get(key: string): Promise<unknown> {
     await this.readySignal;
-    const value = await SecureStorage.get(key, false);
+    const value = await this.storage.get(key, false, NOT_SYNCED);
     return value ?? null;
   }
 
   async set(key: string, value: unknown): Promise<void> {
     await this.readySignal;
-    await SecureStorage.set(key, value as Parameters<typeof SecureStorage.set>[1], false);
+    await this.storage.set(key, value as Parameters<typeof SecureStorage.set>[1], false, NOT_SYNCED, KEYCHAIN_ACCESS);
   }
 
   async remove(key: string): Promise<void> {
     await this.readySignal;
-    await SecureStorage.remove(key);
+    await this.storage.remove(key, NOT_SYNCED);
   }
 }

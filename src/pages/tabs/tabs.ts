@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { boat, search, time } from 'ionicons/icons';
 import { TrackingPage } from '../tracking/tracking';
+import { TrackLinkOpener } from './track-link-opener';
 import { VesselGateSchedulePage } from '../vessel-gate-schedule/vessel-gate-schedule';
 import { VesselSchedulePage } from '../vessel-schedule/vessel-schedule';
 
@@ -17,6 +18,7 @@ export type TabId = 'tracking' | 'schedule' | 'gate-schedule';
   templateUrl: 'tabs.html',
   styleUrl: 'tabs.scss',
   imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav],
+  providers: [TrackLinkOpener],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage {
@@ -26,10 +28,17 @@ export class TabsPage {
 
   /** Tabs shown at least once; only these have a stack. */
   protected readonly opened = signal<ReadonlySet<TabId>>(new Set<TabId>(['tracking']));
+  private readonly tabs = viewChild.required(IonTabs);
+  private readonly trackingStack = viewChild.required('trackingStack', { read: ElementRef<HTMLIonNavElement> });
 
   constructor() {
     // The glyph "clock" of older icon sets is "time" now.
     addIcons({ search, boat, clock: time });
+    // Links to a number's tracking result open on the Tracking tab, once the tabs are on screen.
+    const trackLinks = inject(TrackLinkOpener);
+    afterNextRender(() =>
+      trackLinks.listen({ selectTrackingTab: () => this.tabs().select('tracking'), trackingStack: this.trackingStack().nativeElement }),
+    );
   }
 
   protected tabChanged(event: { tab: string }): void {

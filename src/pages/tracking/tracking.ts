@@ -19,12 +19,7 @@ import {
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
-import { CallOutcome } from '../../utilities/call-outcome';
-import { ProgressOverlay, ProgressOverlays } from '../../utilities/progress-overlay';
-import { SearchResultPage } from '../search-result/search-result';
-import { SearchResultBlPage } from '../search-result-bl/search-result-bl';
-
-export type SearchType = 'container' | 'bl';
+import { SearchType, TrackingSearch } from './tracking-search';
 
 /**
  * The first tab's screen: anyone types a container or B/L number and searches. The result
@@ -51,19 +46,17 @@ export type SearchType = 'container' | 'bl';
     IonButton,
     IonIcon,
   ],
-  providers: [ServiceTrackingContainer],
+  providers: [ServiceTrackingContainer, TrackingSearch],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TrackingPage {
-  private readonly trackingService = inject(ServiceTrackingContainer);
-  private readonly overlays = inject(ProgressOverlays);
+  private readonly trackingSearch = inject(TrackingSearch);
   /** The Tracking tab's own stack. */
   private readonly nav = inject(IonNav);
 
   /** Both bound two ways: to the radio group and to the search field. */
   readonly searchType = signal<SearchType>('container');
   readonly searchValue = signal('');
-  private loader: ProgressOverlay | null = null;
   /** From the tap until the result screen is pushed; covers the moments the overlay is not up yet. */
   private searching = false;
 
@@ -82,26 +75,10 @@ export class TrackingPage {
     if (searchValue.length === 0 || this.searching) return;
     this.searching = true;
     try {
-      await this.searchAndOpen(this.searchType(), searchValue);
+      // The result screen receives the type and text that were searched, whatever the field holds by then.
+      await this.trackingSearch.searchAndOpen(this.nav, this.searchType(), searchValue);
     } finally {
       this.searching = false;
     }
-  }
-
-  /** The result screen receives the type and text that were searched, whatever the field holds by then. */
-  private async searchAndOpen(searchType: SearchType, searchValue: string): Promise<void> {
-    this.loader = this.overlays.create();
-    this.loader.show();
-    let result: CallOutcome;
-    try {
-      result = await this.trackingService.SearchBy(searchType, searchValue);
-    } finally {
-      this.loader.hide();
-    }
-    // The kind of result screen follows the type searched, never the reply.
-    const page = searchType === 'bl' ? SearchResultBlPage : SearchResultPage;
-    await this.nav.push(page, { result, searchValue }).catch((error: unknown) => {
-      console.error('Opening the search result failed', error instanceof Error ? error.name : typeof error);
-    });
   }
 }

@@ -1,0 +1,88 @@
+// The committed Android and iOS projects: they stay in step with the app (a build then
+// `cap sync` changes none of their committed files) and keep the settings the app relies on.
+// Run by `npm test` (node's test runner); needs no Android SDK, Xcode or CocoaPods.
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { test } from 'node:test';
+
+const read = (path) => readFileSync(path, 'utf8');
+const capacitorConfig = read('capacitor.config.ts');
+const appId = /appId:\s*'([^']+)'/.exec(capacitorConfig)[1];
+const appName = /appName:\s*'([^']+)'/.exec(capacitorConfig)[1];
+
+function run(command, args) {
+  const result = spawnSync(command, args, { encoding: 'utf8' });
+  assert.equal(result.status, 0, `${command} ${args.join(' ')} failed:\n${result.stdout}\n${result.stderr}`);
+  return result.stdout;
+}
+
+/** What git sees of the native projects: committed files changed, and files it does not know. */
+const nativeState = () =>
+  run('git', ['diff', 'HEAD', '--', 'android', 'ios']) + run('git', ['ls-files', '--others', '--exclude-standard', '--', 'android', 'ios']);
+
+test('a build then `cap sync` for Android and iOS succeeds and changes no committed file', () => {
+  const before = nativeState();
+  run('node', ['scripts/build.mjs']);
+  run('npx', ['cap', 'sync', 'android']);
+  run('npx', ['cap', 'sync', 'ios']);
+  assert.equal(nativeState(), before, 'cap sync changed the native projects: commit what it writes');
+});
+
+test('Android: the app id and name of capacitor.config.ts', () => {
+  assert.match(read('android/app/build.gradle'), new RegExp(`applicationId "${appId.replaceAll('.', '\\.')}"`));
+  assert.match(read('android/app/src/main/res/values/strings.xml'), new RegExp(`<string name="app_name">${appName}</string>`));
+});
+
+test('Android: the permissions, and links of the brennhaval scheme open the main activity', () => {
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  const permissions = [...manifest.matchAll(/<uses-permission\s+android:name="([^"]+)"/g)].map((match) => match[1]);
+  assert.deepEqual(permissions.sort(), ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS']);
+
+  const activity = /<activity\b[^>]*android:name="\.MainActivity"[\s\S]*?<\/activity>/.exec(manifest)?.[0] ?? '';
+  const filters = [...activity.matchAll(/<intent-filter>([\s\S]*?)<\/intent-filter>/g)].map((match) => match[1]);
+  const linkFilter = filters.find((filter) => filter.includes('android:scheme="brennhaval"'));
+  assert.ok(linkFilter, 'no intent filter for brennhaval:// links');
+  for (const part of [
+    '<action android:name="android.intent.action.VIEW" />',
+    '<category android:name="android.intent.category.DEFAULT" />',
+    '<category android:name="android.intent.category.BROWSABLE" />',
+  ]) {
+    assert.ok(linkFilter.includes(part), `the link filter lacks ${part}`);
+  }
+  // Any brennhaval:// link opens the app; the app decides what it names.
+  assert.doesNotMatch(linkFilter, /android:(host|path\w*)=/);
+});
+
+test('Android: plain http only in debug builds', () => {
+  assert.match(
+    read('android/app/src/main/AndroidManifest.xml'),
+    /<application\b[^>]*android:usesCleartextTraffic="\$\{usesCleartextTraffic\}"/,
+  );
+  const gradle = read('android/app/build.gradle');
+  const placeholder = (block) =>
+    new RegExp(`${block}\\s*\\{[^}]*manifestPlaceholders = \\[usesCleartextTraffic: "(\\w+)"\\]`).exec(gradle)?.[1];
+  assert.equal(placeholder('defaultConfig'), 'false');
+  assert.equal(placeholder('debug'), 'true');
+  assert.equal(placeholder('release'), 'false');
+});
+
+test('Android: the Firebase file stays out of the repository', () => {
+  run('git', ['check-ignore', '--quiet', 'android/app/google-services.json']);
+});
+
+test('iOS: the brennhaval URL type, push capability and background remote notifications', () => {
+  const plist = read('ios/App/App/Info.plist');
+  const arrayAfter = (key) => new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(plist)?.[1] ?? '';
+  assert.match(arrayAfter('CFBundleURLSchemes'), /<string>brennhaval<\/string>/);
+  assert.match(arrayAfter('UIBackgroundModes'), /<string>remote-notification<\/string>/);
+  assert.match(read('ios/App/App/App.entitlements'), /<key>aps-environment<\/key>\s*<string>development<\/string>/);
+  const project = read('ios/App/App.xcodeproj/project.pbxproj');
+  assert.equal(
+    project.match(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g)?.length,
+    2,
+    'Debug and Release both sign with the entitlements',
+  );
+  assert.match(project, new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = ${appId.replaceAll('.', '\\.')};`));
+  assert.match(read('ios/App/App/AppDelegate.swift'), /capacitorDidRegisterForRemoteNotifications/);
+});

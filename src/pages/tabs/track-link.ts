@@ -1,0 +1,24 @@
+import { SearchType } from '../tracking/tracking-search';
+
+/** A link to a number's tracking result: what to search, exactly as the link carries it. */
+export interface TrackLink {
+  readonly searchType: SearchType;
+  readonly searchValue: string;
+}
+
+const TRACK_PATH = /^\/track\/(container|bl)\/([^/?#]+)(?:[?#].*)?$/;
+
+/**
+ * "/track/container/NUMBER" and "/track/bl/NUMBER", the number percent-decoded once
+ * ("SKV%2F26%2F004418" is "SKV/26/004418"; "%252F" stays "%2F"). Any other path, and a number
+ * whose encoding is broken, names no tracking result: null.
+ */
+export function trackLinkFromPath(path: string): TrackLink | null {
+  const match = TRACK_PATH.exec(path);
+  if (!match) return null;
+  try {
+    return { searchType: match[1] as SearchType, searchValue: decodeURIComponent(match[2]) };
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,41 @@
+import { Injectable, inject } from '@angular/core';
+import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
+import { CallOutcome } from '../../utilities/call-outcome';
+import { ProgressOverlays } from '../../utilities/progress-overlay';
+import { SearchResultPage } from '../search-result/search-result';
+import { SearchResultBlPage } from '../search-result-bl/search-result-bl';
+
+export type SearchType = 'container' | 'bl';
+
+/** The stack a result screen opens on: a screen's `IonNav`, or an `ion-nav` element. */
+export type ResultStack = Pick<HTMLIonNavElement, 'push'>;
+
+/**
+ * A container or B/L search and the result screen it opens: a "Please Wait..." overlay while
+ * the server answers, then the result screen of the searched type, pushed on the given stack
+ * with the outcome and the searched text (a failure has shown its "Server Error" box by then).
+ * The tracking screen searches through it, and so does anything else that opens a number's
+ * result; list it in `providers` beside the `ServiceTrackingContainer` it searches with.
+ */
+@Injectable()
+export class TrackingSearch {
+  private readonly trackingService = inject(ServiceTrackingContainer);
+  private readonly overlays = inject(ProgressOverlays);
+
+  /** Sends the text exactly as given: no trimming, and an empty text is the caller's to refuse. */
+  async searchAndOpen(stack: ResultStack, searchType: SearchType, searchValue: string): Promise<void> {
+    const loader = this.overlays.create();
+    loader.show();
+    let result: CallOutcome;
+    try {
+      result = await this.trackingService.SearchBy(searchType, searchValue);
+    } finally {
+      loader.hide();
+    }
+    // The kind of result screen follows the type searched, never the reply.
+    const page = searchType === 'bl' ? SearchResultBlPage : SearchResultPage;
+    await stack.push(page, { result, searchValue }).catch((error: unknown) => {
+      console.error('Opening the search result failed', error instanceof Error ? error.name : typeof error);
+    });
+  }
+}
