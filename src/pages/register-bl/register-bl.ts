@@ -70,6 +70,8 @@ export class RegisterBlPage {
   /** Bound two ways to the toggle; the list follows every change while hidden. */
   readonly isShowList = signal(false);
   readonly registeredBl = signal<readonly string[]>([]);
+  /** The row whose remove button the keyboard has reached: it slides open so the button is seen. */
+  readonly revealedRow = signal<number | null>(null);
 
   constructor() {
     addIcons({ close });
@@ -123,15 +125,19 @@ export class RegisterBlPage {
     void this.unregisterBl(bl);
   }
 
-  /** The remove button stays in the focus order behind its row: reaching it by keyboard or screen reader slides the row open. */
-  revealRemoveButton(row: IonItemSliding): void {
-    void row.open('end');
+  /**
+   * A closed row's remove button stays in the focus order and the accessibility tree behind
+   * its row, for those who cannot swipe. Reached by keyboard it shows; a tap's focus does not
+   * count, as a tapped row has already been slid open.
+   */
+  revealRemoveButton(index: number, event: FocusEvent): void {
+    const button = event.target as HTMLElement;
+    const focused = button.shadowRoot?.activeElement ?? button;
+    this.revealedRow.set(focused.matches(':focus-visible') ? index : null);
   }
 
-  concealRemoveButton(row: IonItemSliding, event: FocusEvent): void {
-    const next = event.relatedTarget;
-    if (next instanceof Node && (event.currentTarget as Node).contains(next)) return;
-    void row.close();
+  concealRemoveButton(index: number): void {
+    if (this.revealedRow() === index) this.revealedRow.set(null);
   }
 }
 
