@@ -38,7 +38,7 @@ test.describe('invoice inquiries', () => {
     await app.expectNoOverlay();
 
     const rows = screen.locator('.invoice-row');
-    await expect(rows.locator('ion-label')).toHaveText([
+    await expect(rows.locator('.invoice-label')).toHaveText([
       'Invoice # 7100231 (Paid)',
       'Invoice # 7100298 (UnPaid)',
       'Invoice # 7100344 (UnPaid)',
@@ -58,8 +58,15 @@ test.describe('invoice inquiries', () => {
     const details = screen.locator('.details-card');
     await expect(details.locator('.picked-invoice')).toHaveText('7100298');
     expect(await colour(details.locator('.picked-invoice'))).toBe(DANGER);
-    await expect(details.locator('.container-divider ion-label')).toHaveText(['Container # NDHU7655182', 'Container # NDHU7655264']);
+    await expect(details.locator('.container-number')).toHaveText(['Container # NDHU7655182', 'Container # NDHU7655264']);
     await expect(details.locator('.container-amount')).toHaveText(['1437.75', '1437.75']);
+    expect(
+      await details
+        .locator('.container-divider')
+        .first()
+        .evaluate((divider) => getComputedStyle(divider).backgroundColor),
+    ).toBe(PRIMARY);
+    expect(await colour(details.locator('.container-amount').first())).toBe('rgb(244, 244, 244)');
     await expect(details.locator('.service-events')).toHaveText([
       'Discharge, Gate out, Storage 6 days',
       'Discharge, Gate out, Storage 6 days',
@@ -100,7 +107,7 @@ test.describe('invoice inquiries', () => {
     const screen = await openInquiry(app, 'Reefer Charges & Days', 'page-inq-reefer-charges');
     await expect(app.visibleTitle()).toHaveText('Bl Reefer Charges');
     await search(screen, 'SKV/26/004502');
-    await expect(screen.locator('.invoice-row ion-label')).toHaveText(['Invoice # RF-26-0902 (Paid)', 'Invoice # RF-26-0957 (UnPaid)']);
+    await expect(screen.locator('.invoice-label')).toHaveText(['Invoice # RF-26-0902 (Paid)', 'Invoice # RF-26-0957 (UnPaid)']);
     await screen.locator('.invoice-row').first().click();
     const details = screen.locator('.details-card');
     await expect(details.locator('.service-events')).toHaveText([

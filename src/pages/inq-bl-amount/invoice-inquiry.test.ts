@@ -174,13 +174,13 @@ describe.each(twins)('$title screen', ({ page, title, path, subtitle }) => {
     answer(json(reply()));
     await open();
     await search();
-    expect(texts('.summary-card ion-list-header')).toEqual(['Summary']);
-    expect(texts('.invoice-row ion-label')).toEqual(['Invoice # 7100231 (Paid)', 'Invoice # 7100298 (UnPaid)']);
+    expect(texts('.summary-card .card-heading')).toEqual(['Summary']);
+    expect(texts('.invoice-label')).toEqual(['Invoice # 7100231 (Paid)', 'Invoice # 7100298 (UnPaid)']);
     expect(texts('.invoice-row .amount')).toEqual(['SAR 4250/-', 'SAR 2875.5/-']);
     expect([...root.querySelectorAll('.invoice-row .paid')].map((element) => text(element))).toEqual(['(Paid)', 'SAR 4250/-']);
     expect([...root.querySelectorAll('.invoice-row .unpaid')].map((element) => text(element))).toEqual(['(UnPaid)', 'SAR 2875.5/-']);
-    expect(root.querySelectorAll('.summary-card ion-item-divider')).toHaveLength(1);
-    expect(texts('.total-row ion-label')).toEqual(['Paid Amount', 'Unpaid Amount', 'Total Amount']);
+    expect(root.querySelectorAll('.summary-card .totals-divider')).toHaveLength(1);
+    expect(texts('.total-label')).toEqual(['Paid Amount', 'Unpaid Amount', 'Total Amount']);
     expect(root.querySelector('.total-row .amount.paid')?.textContent).toBe('SAR 4250/-');
     expect(root.querySelector('.total-row .amount.unpaid')?.textContent).toBe('SAR 2875.5/-');
     expect(root.querySelector('.total-row .amount.total')?.textContent).toBe('SAR 7125.5/-');
@@ -199,7 +199,7 @@ describe.each(twins)('$title screen', ({ page, title, path, subtitle }) => {
     answer(json(reply({ Summary: { Invoices: [{ InvoiceId: 1, Amount: 9, ...isPaid }] } })));
     await open();
     await search();
-    expect(texts('.invoice-row ion-label')).toEqual(['Invoice # 1 (UnPaid)']);
+    expect(texts('.invoice-label')).toEqual(['Invoice # 1 (UnPaid)']);
     expect(root.querySelector('.invoice-row .amount')?.classList).toContain('unpaid');
     expect(root.querySelectorAll('.invoice-row .paid')).toHaveLength(0);
   });
@@ -214,8 +214,8 @@ describe.each(twins)('$title screen', ({ page, title, path, subtitle }) => {
     await open();
     await search();
     expect(root.querySelectorAll('.invoice-row')).toHaveLength(0);
-    expect(texts('.summary-card ion-list-header')).toEqual(['Summary']);
-    expect(root.querySelectorAll('.summary-card ion-item-divider')).toHaveLength(1);
+    expect(texts('.summary-card .card-heading')).toEqual(['Summary']);
+    expect(root.querySelectorAll('.summary-card .totals-divider')).toHaveLength(1);
     expect(texts('.total-row .amount')).toEqual(['SAR 0/-', 'SAR 0.00/-', 'SAR 0/-']);
     expect(shown().hint).toBe(true);
   });
@@ -224,7 +224,7 @@ describe.each(twins)('$title screen', ({ page, title, path, subtitle }) => {
     answer(json(reply({ Summary: { Invoices: [{ InvoiceId: 5, IsPaid: 'X', Amount: null }, null, 42], Paid: null } })));
     await open();
     await search();
-    expect(texts('.invoice-row ion-label')).toEqual(['Invoice # 5 (Paid)', 'Invoice # (UnPaid)', 'Invoice # (UnPaid)']);
+    expect(texts('.invoice-label')).toEqual(['Invoice # 5 (Paid)', 'Invoice # (UnPaid)', 'Invoice # (UnPaid)']);
     expect(texts('.invoice-row .amount')).toEqual(['SAR /-', 'SAR /-', 'SAR /-']);
     expect(texts('.total-row .amount')).toEqual(['SAR /-', 'SAR /-', 'SAR /-']);
   });
@@ -234,20 +234,18 @@ describe.each(twins)('$title screen', ({ page, title, path, subtitle }) => {
     await open();
     await search();
     await tapInvoice(0, 412);
-    expect(texts('.details-card ion-list-header .picked-invoice')).toEqual(['7100231']);
-    expect(texts('.details-card ion-list-header ion-label')).toEqual(['Invoice Details For']);
-    expect(texts('.container-divider ion-label')).toEqual(['Container # NDHU7654329', 'Container # NDHU7655032']);
+    expect(texts('.details-card .card-heading .picked-invoice')).toEqual(['7100231']);
+    expect(texts('.details-card .heading-text')).toEqual(['Invoice Details For']);
+    expect(texts('.container-number')).toEqual(['Container # NDHU7654329', 'Container # NDHU7655032']);
     // A details amount is bare, and nothing when null.
     expect(texts('.container-amount')).toEqual(['1500', '']);
-    expect(root.querySelector('.container-divider')?.getAttribute('color')).toBe('primary');
-    expect(root.querySelector('.container-amount')?.getAttribute('color')).toBe('light');
     expect(texts('.service-events')[0]).toMatch(/^Discharge, Storage/);
     expect(shown()).toEqual({ summary: true, hint: false, details: true });
     expect(scrolls).toEqual([[0, 412, 500]]);
 
     await tapInvoice(1, 300);
-    expect(texts('.details-card ion-list-header .picked-invoice')).toEqual(['7100298']);
-    expect(texts('.container-divider ion-label')).toEqual(['Container # NDHU7655182']);
+    expect(texts('.details-card .card-heading .picked-invoice')).toEqual(['7100298']);
+    expect(texts('.container-number')).toEqual(['Container # NDHU7655182']);
     expect(scrolls).toEqual([
       [0, 412, 500],
       [0, 300, 500],
@@ -288,7 +286,7 @@ describe.each(twins)('$title screen', ({ page, title, path, subtitle }) => {
     answer(json(reply({ Summary: { Invoices: [{ InvoiceId: 1, IsPaid: 'X', Amount: 1 }] }, Details: [] })));
     await type('OTHER');
     await search();
-    expect(texts('.invoice-row ion-label')).toEqual(['Invoice # 1 (Paid)']);
+    expect(texts('.invoice-label')).toEqual(['Invoice # 1 (Paid)']);
     expect(shown()).toEqual({ summary: true, hint: false, details: true });
     expect(texts('.details-card .picked-invoice')).toEqual(['7100231']);
 
