@@ -5,6 +5,7 @@ import fastifyCors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { sendJson } from './json.js';
 import { parseQueryObject, pathOf } from './query.js';
+import { RegisteredBlStore } from './registered-bls.js';
 import { routeFamilies } from './routes/index.js';
 import { SessionStore } from './sessions.js';
 import { readIndexPage, registerSinglePageApp } from './static.js';
@@ -61,6 +62,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   app.decorate('sessions', new SessionStore());
+  app.decorate('registeredBls', new RegisteredBlStore());
   app.decorateRequest('session', null);
   app.decorateRequest('rawBodyLength', 0);
 

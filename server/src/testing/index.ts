@@ -83,6 +83,7 @@ export function enableTestMode(app: FastifyInstance): void {
         log.clear();
         faults.clear();
         app.sessions.clear();
+        app.registeredBls.reset();
         return sendJson(reply, true);
       });
     },

@@ -1,15 +1,147 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonNav, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonNav,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { displayValue } from '../../pipes/display-value';
+import { MessageBox } from '../../platform/message-box';
 import { AccessGate } from '../../providers/access-gate';
+import { ServiceBrokers } from '../../providers/service-brokers';
+import { isConfirmation, isReply } from '../../utilities/call-outcome';
+import { Loaders } from '../../utilities/loaders';
 
+/**
+ * The B/Ls a broker follows: register one, show the list, slide a row away to remove it.
+ * The list is fetched once per opening; after that the screen keeps it in step itself.
+ */
 @Component({
   selector: 'page-register-bl',
   templateUrl: 'register-bl.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  styleUrl: 'register-bl.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonButton,
+    IonToggle,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+    IonIcon,
+  ],
+  providers: [ServiceBrokers],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegisterBlPage {
+  private readonly brokers = inject(ServiceBrokers);
+  private readonly loaders = inject(Loaders);
+  private readonly messageBox = inject(MessageBox);
+
+  /** Bound two ways to the "BL #" field. */
+  readonly blNumber = signal('');
+  /** Bound two ways to the toggle; the list follows every change while hidden. */
+  readonly isShowList = signal(false);
+  readonly registeredBl = signal<readonly string[]>([]);
+  /** The row whose remove button the keyboard has reached: it slides open so the button is seen. */
+  readonly revealedRow = signal<number | null>(null);
+
   constructor() {
-    void inject(AccessGate).admit(inject(IonNav));
+    addIcons({ close });
+    void this.start(inject(AccessGate), inject(IonNav));
   }
+
+  private async start(gate: AccessGate, nav: IonNav): Promise<void> {
+    if (!(await gate.admit(nav))) return;
+    this.loaders.showLoading();
+    await this.loadRegisteredBl();
+  }
+
+  async loadRegisteredBl(): Promise<void> {
+    const outcome = await this.brokers.getRegisteredBl();
+    // Entries are texts; one of another kind is shown, and sent back, as it reads.
+    this.registeredBl.set(
+      isReply(outcome) && Array.isArray(outcome.reply) ? outcome.reply.map((entry: unknown) => displayValue(entry)) : [],
+    );
+    this.loaders.hideLoading();
+  }
+
+  async registerBl(): Promise<void> {
+    this.loaders.showLoading();
+    // As typed, an empty field included: the server decides.
+    const blNumber = this.blNumber();
+    try {
+      const outcome = await this.brokers.registerBl(blNumber);
+      if (isConfirmation(outcome)) {
+        this.registeredBl.update((list) => [blNumber, ...list]);
+        this.messageBox.show('Registered Successfully', `Your BL # ${blNumber} has been registered.`);
+        this.blNumber.set('');
+      }
+    } finally {
+      this.loaders.hideLoading();
+    }
+  }
+
+  async unregisterBl(bl: string): Promise<void> {
+    this.loaders.showLoading();
+    try {
+      const outcome = await this.brokers.unregisterBl(bl);
+      if (isConfirmation(outcome)) this.registeredBl.update((list) => withoutFirst(list, bl));
+    } finally {
+      this.loaders.hideLoading();
+    }
+  }
+
+  /** The row's remove button; rows are kept by position, so the slid row closes before the list changes. */
+  remove(row: IonItemSliding, bl: string): void {
+    void row.close();
+    void this.unregisterBl(bl);
+  }
+
+  /**
+   * A closed row's remove button stays in the focus order and the accessibility tree behind
+   * its row, for those who cannot swipe. Reached by keyboard it shows; a tap's focus does not
+   * count, as a tapped row has already been slid open.
+   */
+  revealRemoveButton(index: number, event: FocusEvent): void {
+    const button = event.target as HTMLElement;
+    const focused = button.shadowRoot?.activeElement ?? button;
+    this.revealedRow.set(focused.matches(':focus-visible') ? index : null);
+  }
+
+  concealRemoveButton(index: number): void {
+    if (this.revealedRow() === index) this.revealedRow.set(null);
+  }
+}
+
+function withoutFirst(list: readonly string[], bl: string): readonly string[] {
+  const index = list.indexOf(bl);
+  return index === -1 ? list : [...list.slice(0, index), ...list.slice(index + 1)];
 }

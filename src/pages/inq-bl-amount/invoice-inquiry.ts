@@ -1,0 +1,130 @@
+import { Directive, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonNav,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+import { DisplayValuePipe } from '../../pipes/display-value';
+import { AccessGate } from '../../providers/access-gate';
+import { InvoiceDetailEntry, InvoiceInquiryReply, InvoiceSummary, InvoiceSummaryEntry } from '../../providers/broker-replies';
+import { ServiceBrokers } from '../../providers/service-brokers';
+import { CallOutcome, isReply } from '../../utilities/call-outcome';
+import { Loaders } from '../../utilities/loaders';
+import { asRecord, recordsOf } from '../../utilities/reply-records';
+import { AmountTextPipe } from './amount-text';
+import { sameInvoiceId } from './invoice-ids';
+
+/** What sets one invoice inquiry apart from the other; everything else they share. */
+export interface InvoiceInquiry {
+  readonly title: string;
+  /** The call `Search` makes; the operation brings its own failure box. */
+  readonly fetch: (brokers: ServiceBrokers, blNumber: string) => Promise<CallOutcome>;
+  /** Reefer charges name the days charged after each container's service events. */
+  readonly showsDays: boolean;
+}
+
+/** What both inquiry screens put in their `imports`; they share one layout. */
+export const INVOICE_INQUIRY_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonTitle,
+  IonContent,
+  IonSearchbar,
+  IonButton,
+  IonIcon,
+  IonCard,
+  DisplayValuePipe,
+  AmountTextPipe,
+];
+
+/** The scroll to a picked invoice's details takes this long. */
+export const SCROLL_TO_DETAILS_MS = 500;
+
+/**
+ * An invoice inquiry on one B/L: the invoices with the paid, unpaid and total amounts, then
+ * the containers billed on a picked invoice. Each screen that extends it lists its own
+ * `ServiceBrokers` and names its `inquiry`.
+ */
+@Directive()
+export abstract class InvoiceInquiryScreen {
+  abstract readonly inquiry: InvoiceInquiry;
+
+  private readonly brokers = inject(ServiceBrokers);
+  private readonly loaders = inject(Loaders);
+  private readonly content = viewChild(IonContent);
+  private readonly summaryCard = viewChild('summaryCard', { read: ElementRef<HTMLElement> });
+
+  /** Bound two ways to the search field. */
+  readonly searchValue = signal('');
+  /** The last search's `Summary` as sent; null for none. */
+  readonly blAmountSummary = signal<unknown>(null);
+  /** The last search's `Details` as sent (maybe not a list); null for none. */
+  readonly blAmountDetails = signal<unknown>(null);
+  /** The picked invoice's entries; null until one is picked. */
+  readonly invoiceDetails = signal<readonly InvoiceDetailEntry[] | null>(null);
+
+  /** A `Summary` of another kind than an object shows its card with empty amounts. */
+  readonly summary = computed(() => {
+    const summary = this.blAmountSummary();
+    return summary === null ? null : (asRecord<InvoiceSummary>(summary) ?? {});
+  });
+  readonly invoices = computed(() => recordsOf<InvoiceSummaryEntry>(this.summary()?.Invoices));
+  readonly showsHint = computed(() => this.blAmountSummary() !== null && this.invoiceDetails() === null);
+
+  constructor() {
+    addIcons({ search });
+    void inject(AccessGate).admit(inject(IonNav));
+  }
+
+  isPaid(invoice: InvoiceSummaryEntry | null): boolean {
+    return invoice?.IsPaid === 'X';
+  }
+
+  async Search(): Promise<void> {
+    this.loaders.showLoading();
+    let outcome: CallOutcome;
+    try {
+      // Sent as typed: an empty field asks for an empty number.
+      outcome = await this.inquiry.fetch(this.brokers, this.searchValue());
+    } finally {
+      this.loaders.hideLoading();
+    }
+    const reply = isReply(outcome) ? asRecord<InvoiceInquiryReply>(outcome.reply) : null;
+    this.blAmountSummary.set(reply?.Summary ?? null);
+    this.blAmountDetails.set(reply?.Details ?? null);
+  }
+
+  /** Run by the field's clear control and its cancel button, not by deleting the text by hand. */
+  onClear(): void {
+    this.blAmountSummary.set(null);
+    this.blAmountDetails.set(null);
+    this.invoiceDetails.set(null);
+  }
+
+  GetInvoiceDetails(invoiceId: unknown): void {
+    const details = this.blAmountDetails();
+    if (!Array.isArray(details)) return;
+    // Measured as laid out now, before the details change the page.
+    const summaryHeight = this.summaryCard()?.nativeElement.offsetHeight ?? 0;
+    this.invoiceDetails.set(
+      recordsOf<InvoiceDetailEntry>(details).filter(
+        (entry): entry is InvoiceDetailEntry => entry !== null && sameInvoiceId(entry.InvoiceId, invoiceId),
+      ),
+    );
+    void this.content()
+      ?.scrollToPoint(0, summaryHeight, SCROLL_TO_DETAILS_MS)
+      .catch(() => undefined);
+  }
+}
