@@ -83,6 +83,7 @@ export function enableTestMode(app: FastifyInstance): void {
         log.clear();
         faults.clear();
         app.sessions.clear();
+        app.notificationBoard.reset();
         return sendJson(reply, true);
       });
     },
