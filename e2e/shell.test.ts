@@ -56,6 +56,7 @@ test.describe('the access gate', () => {
     await app.closeMessageBoxes();
     await expect(app.visibleTitle()).toHaveText('Tracking');
     await expect(app.page.locator('ion-tab-bar')).toBeVisible();
-    expect(await server.requests()).toEqual([]);
+    // The tracking screen's bell asks for its count with any stored record; nothing else was sent.
+    expect((await server.requests()).map((request) => request.path)).toEqual(['/api/allusers/getNotificationCount']);
   });
 });

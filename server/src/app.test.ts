@@ -148,7 +148,7 @@ describe('serving the built app', () => {
   });
 
   it.each([
-    ['GET', '/api/allusers/getNews'],
+    ['GET', '/api/unknown/route'],
     ['GET', '/api'],
     ['GET', '/__test/requests'],
     ['POST', '/tabs/tracking'],

@@ -4,6 +4,7 @@ import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { sendJson } from './json.js';
+import { NotificationBoard } from './notification-board.js';
 import { parseQueryObject, pathOf } from './query.js';
 import { RegisteredBlStore } from './registered-bls.js';
 import { routeFamilies } from './routes/index.js';
@@ -63,6 +64,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   app.decorate('sessions', new SessionStore());
   app.decorate('registeredBls', new RegisteredBlStore());
+  app.decorate('notificationBoard', new NotificationBoard());
   app.decorateRequest('session', null);
   app.decorateRequest('rawBodyLength', 0);
 

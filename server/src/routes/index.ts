@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { accountsRoutes } from './accounts.js';
 import { brokersRoutes } from './brokers.js';
+import { allUsersRoutes } from './all-users.js';
 import { schedulesRoutes } from './schedules.js';
 import { shippingLineRoutes } from './shipping-line.js';
 import { trackingRoutes } from './tracking.js';
@@ -12,4 +13,5 @@ export const routeFamilies: readonly FastifyPluginAsync[] = [
   schedulesRoutes,
   brokersRoutes,
   shippingLineRoutes,
+  allUsersRoutes,
 ];

@@ -84,6 +84,7 @@ export function enableTestMode(app: FastifyInstance): void {
         faults.clear();
         app.sessions.clear();
         app.registeredBls.reset();
+        app.notificationBoard.reset();
         return sendJson(reply, true);
       });
     },

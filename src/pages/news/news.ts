@@ -1,15 +1,88 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonNav, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonNav,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { time } from 'ionicons/icons';
+import { DisplayValuePipe } from '../../pipes/display-value';
+import { RelativeTimePipe } from '../../pipes/relative-time';
 import { AccessGate } from '../../providers/access-gate';
+import { NewsItem } from '../../providers/all-users-replies';
+import { ServiceAllUsers } from '../../providers/service-all-users';
+import { CallOutcome, callFailure, isReply } from '../../utilities/call-outcome';
+import { Loaders } from '../../utilities/loaders';
+import { recordsOf } from '../../utilities/reply-records';
+import { NewsPictureComponent } from './news-picture';
 
+/**
+ * The terminal's news for signed-in users, opened from the side menu. Loads once, when
+ * opened; its own service means every visit asks the server again.
+ */
 @Component({
   selector: 'page-news',
   templateUrl: 'news.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  styleUrl: 'news.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonIcon,
+    DisplayValuePipe,
+    RelativeTimePipe,
+    NewsPictureComponent,
+  ],
+  providers: [ServiceAllUsers],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewsPage {
+  private readonly allUsersService = inject(ServiceAllUsers);
+  private readonly loaders = inject(Loaders);
+
+  /** Nothing until the load completes; then the reply, whatever it is. */
+  readonly news = signal<unknown>(undefined);
+  /** A failed load shows neither the note nor a card. */
+  readonly failed = signal(false);
+  readonly showNote = computed(() => !this.failed() && (this.news() === undefined || this.news() === null));
+  readonly items = computed(() => recordsOf<NewsItem>(this.news()));
+
   constructor() {
-    void inject(AccessGate).admit(inject(IonNav));
+    // The glyph "clock" of older icon sets is "time" now.
+    addIcons({ clock: time });
+    const gate = inject(AccessGate);
+    const nav = inject(IonNav);
+    void gate.admit(nav).then((admitted) => {
+      if (!admitted) return;
+      this.loaders.showLoading();
+      return this.loadNews();
+    });
+  }
+
+  async loadNews(): Promise<void> {
+    let outcome: CallOutcome = callFailure;
+    try {
+      outcome = await this.allUsersService.loadNews();
+    } finally {
+      this.loaders.hideLoading();
+    }
+    if (isReply(outcome)) this.news.set(outcome.reply);
+    else this.failed.set(true);
   }
 }

@@ -1,0 +1,121 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonNav,
+  IonNote,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, trash } from 'ionicons/icons';
+import { DisplayValuePipe } from '../../pipes/display-value';
+import { RelativeTimePipe } from '../../pipes/relative-time';
+import { EventBus } from '../../platform/event-bus';
+import { MessageBox } from '../../platform/message-box';
+import { AccessGate } from '../../providers/access-gate';
+import { NotificationItem, isSeen } from '../../providers/all-users-replies';
+import { ServiceAllUsers } from '../../providers/service-all-users';
+import { CallOutcome, callFailure, isConfirmation, isReply } from '../../utilities/call-outcome';
+import { Loaders } from '../../utilities/loaders';
+import { asRecord, recordsOf } from '../../utilities/reply-records';
+
+/**
+ * The signed-in user's notifications, opened by the tracking screen's bell inside the
+ * Tracking tab. Opening it tells the server they were seen; once the server confirms, the
+ * bell fetches its count again.
+ */
+@Component({
+  selector: 'page-notifications',
+  templateUrl: 'notifications.html',
+  styleUrl: 'notifications.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    IonIcon,
+    IonNote,
+    DisplayValuePipe,
+    RelativeTimePipe,
+  ],
+  providers: [ServiceAllUsers],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NotificationsPage {
+  private readonly allUsersService = inject(ServiceAllUsers);
+  private readonly loaders = inject(Loaders);
+  private readonly events = inject(EventBus);
+  private readonly messageBox = inject(MessageBox);
+
+  /** Nothing until the load completes; then the reply, trimmed by each confirmed deletion. */
+  readonly notifications = signal<unknown>(undefined);
+  /** A failed load shows neither the note nor a card. */
+  readonly failed = signal(false);
+  readonly showNote = computed(() => {
+    const list = this.notifications();
+    return !this.failed() && (list === undefined || list === null || (Array.isArray(list) && list.length === 0));
+  });
+  readonly items = computed(() => recordsOf<NotificationItem>(this.notifications()));
+  readonly isSeen = isSeen;
+
+  constructor() {
+    addIcons({ trash, 'checkmark-circle': checkmarkCircle });
+    const gate = inject(AccessGate);
+    const nav = inject(IonNav);
+    void gate.admit(nav).then((admitted) => {
+      if (!admitted) return;
+      this.loaders.showLoading();
+      return this.loadNotifications();
+    });
+  }
+
+  async loadNotifications(): Promise<void> {
+    let outcome: CallOutcome = callFailure;
+    try {
+      outcome = await this.allUsersService.loadNotifications();
+    } finally {
+      console.log('Notifications loaded:', describeOutcome(outcome));
+      if (isReply(outcome)) this.notifications.set(outcome.reply);
+      else this.failed.set(true);
+      this.loaders.hideLoading();
+    }
+    // Also after a failed load: opening the screen is what counts as seeing them.
+    const seen = await this.allUsersService.notificationSeen();
+    if (isConfirmation(seen)) this.events.publish('notification:countButton');
+  }
+
+  /** No confirmation asked and no overlay: the card goes once the server confirms. */
+  async DeleteNotification(id: unknown): Promise<void> {
+    const outcome = await this.allUsersService.notificationDelete(id);
+    if (!isConfirmation(outcome)) {
+      this.messageBox.show('Error', 'Unable to delete');
+      return;
+    }
+    this.notifications.update((list) =>
+      Array.isArray(list) ? list.filter((entry: unknown) => asRecord<NotificationItem>(entry)?.ID !== id) : list,
+    );
+  }
+}
+
+/** The outcome's kind and size for the log; the entries themselves stay out of it. */
+function describeOutcome(outcome: CallOutcome): string {
+  if (!isReply(outcome)) return 'failure';
+  const reply = outcome.reply;
+  return Array.isArray(reply) ? `${reply.length} entries` : `a reply of type ${reply === null ? 'null' : typeof reply}`;
+}
