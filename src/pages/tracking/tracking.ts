@@ -20,6 +20,7 @@ import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { CallOutcome } from '../../utilities/call-outcome';
+import { FieldText } from '../../utilities/field-text';
 import { ProgressOverlay, ProgressOverlays } from '../../utilities/progress-overlay';
 import { SearchResultPage } from '../search-result/search-result';
 import { SearchResultBlPage } from '../search-result-bl/search-result-bl';
@@ -50,6 +51,7 @@ export type SearchType = 'container' | 'bl';
     IonRadio,
     IonButton,
     IonIcon,
+    FieldText,
   ],
   providers: [ServiceTrackingContainer],
   changeDetection: ChangeDetectionStrategy.OnPush,
