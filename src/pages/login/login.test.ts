@@ -152,7 +152,7 @@ describe('LoginPage', () => {
       ['both fields empty', '', ''],
       ['texts with spaces and signs, untrimmed', ' broker ', ' p&ss= w+rd %20 '],
     ])('a submission of the form sends %s as typed', async (_case, username, password) => {
-      const { fixture, page } = await open();
+      const { fixture } = await open();
       type(fixture, username, password);
       (fixture.nativeElement as HTMLElement).querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
       await settle();
