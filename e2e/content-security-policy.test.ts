@@ -7,8 +7,18 @@ interface Violation {
   sample: string;
 }
 
-/** Every policy violation of the page, from its very first script on. */
-async function collectViolations(page: Page): Promise<() => Promise<Violation[]>> {
+/**
+ * Every policy violation of the page, from its very first script on, and every connection
+ * it opens that is not an API call: the tests' server is both the page's origin and the back
+ * end, so a fetch of the app's own files (an icon not registered in code) would pass its
+ * policy here, yet be refused on a phone, where the page's origin is another.
+ */
+async function collectViolations(page: Page): Promise<() => Promise<Array<Violation | string>>> {
+  const strayConnections: string[] = [];
+  page.on('request', (request) => {
+    if (!['fetch', 'xhr', 'websocket', 'eventsource'].includes(request.resourceType())) return;
+    if (!new URL(request.url()).pathname.startsWith('/api/')) strayConnections.push(`${request.resourceType()} ${request.url()}`);
+  });
   await page.addInitScript(() => {
     const seen: Violation[] = [];
     (window as unknown as { cspViolations: Violation[] }).cspViolations = seen;
@@ -16,7 +26,10 @@ async function collectViolations(page: Page): Promise<() => Promise<Violation[]>
       seen.push({ directive: event.effectiveDirective, blocked: event.blockedURI, sample: event.sample }),
     );
   });
-  return () => page.evaluate(() => (window as unknown as { cspViolations: Violation[] }).cspViolations);
+  return async () => [
+    ...(await page.evaluate(() => (window as unknown as { cspViolations: Violation[] }).cspViolations)),
+    ...strayConnections,
+  ];
 }
 
 async function search(app: AppScreen, text: string, type: 'Container' | 'B/L'): Promise<void> {
@@ -79,7 +92,7 @@ test.describe('the Content-Security-Policy', () => {
     );
     expect(refused).toBe(true);
     // Both the page's policy and the server's header refuse it.
-    const seen = await violations();
+    const seen = (await violations()) as Violation[];
     expect(seen.length).toBeGreaterThan(0);
     expect(new Set(seen.map((v) => `${v.directive} ${v.blocked}`))).toEqual(new Set(['connect-src http://127.0.0.1:9/elsewhere']));
   });

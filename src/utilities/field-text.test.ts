@@ -64,6 +64,22 @@ describe('FieldText', () => {
     expect(page.text()).toBe(text);
   });
 
+  it.each(['ionClear', 'ionCancel'])(
+    'on %s empties the state at once and leaves the field to empty itself, so keys typed meanwhile are not wiped twice',
+    (event) => {
+      const { fixture, page, field, report } = open();
+      report('spirit');
+      field.dispatchEvent(new CustomEvent(event, { bubbles: true }));
+      expect(page.text()).toBe('');
+      fixture.detectChanges();
+      expect(field.value).toBe('spirit');
+      // The field's own clearing reports the empty text, which changes nothing more.
+      report('');
+      fixture.detectChanges();
+      expect([page.text(), field.value]).toEqual(['', '']);
+    },
+  );
+
   it('ignores the input events of fields inside it', () => {
     const { page, fixture, report } = open();
     report('inner text', (fixture.nativeElement as HTMLElement).querySelector('.inner')!);

@@ -19,7 +19,7 @@ interface TextFieldElement extends HTMLElement {
  */
 @Directive({
   selector: 'ion-input[fieldText], ion-searchbar[fieldText], ion-textarea[fieldText]',
-  host: { '(ionInput)': 'fieldChanged($event)' },
+  host: { '(ionInput)': 'fieldChanged($event)', '(ionClear)': 'fieldEmptying($event)', '(ionCancel)': 'fieldEmptying($event)' },
 })
 export class FieldText {
   /** The field's text as the screen holds it. */
@@ -37,6 +37,17 @@ export class FieldText {
       this.fieldHolds = text;
       this.field.value = text;
     });
+  }
+
+  /**
+   * A search field's clear and cancel controls announce the emptying first and empty the
+   * field a moment later (Ionic waits 64 ms). The state empties now; writing the field now
+   * as well would invite keys that the field's own late clearing then wipes.
+   */
+  fieldEmptying(event: Event): void {
+    if (event.target !== this.field) return;
+    this.fieldHolds = '';
+    this.fieldText.set('');
   }
 
   fieldChanged(event: Event): void {
