@@ -9,7 +9,9 @@ const outputPath = `dist/e2e-${port}`;
 
 const build = spawnSync('node', ['scripts/build.mjs', `--output-path=${outputPath}`], {
   stdio: 'inherit',
-  env: { ...process.env, SERVER_ADDRESS: address },
+  // Requests give up after 4 s rather than 30 s, so the tests of a server that never answers stay short
+  // (e2e/time-limit.test.ts counts on this figure).
+  env: { ...process.env, SERVER_ADDRESS: address, TEST_REQUEST_TIMEOUT_MS: '4000' },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

@@ -8,6 +8,7 @@ import { NotificationBoard } from './notification-board.js';
 import { parseQueryObject, pathOf } from './query.js';
 import { RegisteredBlStore } from './registered-bls.js';
 import { routeFamilies } from './routes/index.js';
+import { registerSecurityHeaders } from './security-headers.js';
 import { SessionStore } from './sessions.js';
 import { readIndexPage, registerSinglePageApp } from './static.js';
 import { enableTestMode } from './testing/index.js';
@@ -77,12 +78,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     done(null, body);
   });
 
+  registerSecurityHeaders(app);
+
+  const apiCors = { origin: '*', methods: ['GET', 'POST', 'OPTIONS'], allowedHeaders: ['Auth-Key', 'Content-Type'], maxAge: 600 };
   await app.register(fastifyCors, {
-    origin: '*',
-    // DELETE only serves the test routes, which a browser-driven test may call.
-    methods: testMode ? ['GET', 'POST', 'OPTIONS', 'DELETE'] : ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Auth-Key', 'Content-Type'],
-    maxAge: 600,
+    delegator: (request, callback) => {
+      if (!pathOf(request.url ?? '').startsWith('/__test/')) return callback(null, apiCors);
+      // The test routes hold sign-in queries: only a page of this server's own may read them.
+      const ownOrigin = `${request.protocol}://${request.headers.host ?? ''}`;
+      const origin = request.headers.origin === ownOrigin ? ownOrigin : false;
+      callback(null, { ...apiCors, origin, methods: ['GET', 'POST', 'DELETE', 'OPTIONS'] });
+    },
   });
 
   await app.register(fastifyCompress, {

@@ -1,4 +1,7 @@
-import { decodeJsonText, decodeNativeData } from './http-transport';
+import { TestBed } from '@angular/core/testing';
+import { HttpResponse } from '@capacitor/core';
+import { Configurations, REQUEST_TIMEOUT_MS } from '../utilities/configurations';
+import { HttpTransport, RequestTimeoutError, decodeJsonText, decodeNativeData, sendNative } from './http-transport';
 
 describe('reply decoding', () => {
   it.each([
@@ -27,5 +30,50 @@ describe('reply decoding', () => {
     ['no data', undefined, '', { ok: false }],
   ])('on a phone, decodes %s', (_case, data, contentType, decoded) => {
     expect(decodeNativeData(data, contentType)).toEqual(decoded);
+  });
+});
+
+describe('the time limit of a request', () => {
+  const REQUEST = { method: 'POST', url: 'http://127.0.0.1:8080/api/tracking/trackingby?Type=bl&Number=1', headers: {} } as const;
+
+  function transportWithLimit(limitMs: number): HttpTransport {
+    TestBed.configureTestingModule({ providers: [{ provide: Configurations, useValue: { requestTimeoutMs: limitMs } }] });
+    return TestBed.inject(HttpTransport);
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('is 30 seconds unless the browser tests shorten it', () => {
+    expect(REQUEST_TIMEOUT_MS).toBe(30_000);
+    expect(TestBed.inject(Configurations).requestTimeoutMs).toBe(30_000);
+  });
+
+  it('in a browser, aborts a request that gets no reply and rejects as a dropped connection does', async () => {
+    let signal: AbortSignal | undefined;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((_url, init) => {
+      signal = init?.signal ?? undefined;
+      return new Promise<Response>((_resolve, reject) => signal?.addEventListener('abort', () => reject(signal?.reason)));
+    });
+    const started = Date.now();
+    await expect(transportWithLimit(60).send(REQUEST)).rejects.toThrow();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(55);
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it('in a browser, also cuts off a reply whose body never ends', async () => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue({ status: 200, text: () => new Promise<string>(() => undefined) } as Response);
+    await expect(transportWithLimit(40).send(REQUEST)).rejects.toBeInstanceOf(RequestTimeoutError);
+  });
+
+  it('leaves a reply that arrives in time as it is', async () => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{"Bl":null}', { status: 200 }));
+    const response = await transportWithLimit(1000).send(REQUEST);
+    expect([response.status, response.decode()]).toEqual([200, { ok: true, value: { Bl: null } }]);
+  });
+
+  it('on a phone, gives the native client the limit for connecting and reading, and the whole exchange the same', async () => {
+    const native = vi.fn(() => new Promise<HttpResponse>(() => undefined));
+    await expect(sendNative(REQUEST, 50, native)).rejects.toBeInstanceOf(RequestTimeoutError);
+    expect(native).toHaveBeenCalledWith(expect.objectContaining({ connectTimeout: 50, readTimeout: 50, url: REQUEST.url }));
   });
 });

@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { Injectable, inject } from '@angular/core';
+import { Capacitor, CapacitorHttp, HttpOptions, HttpResponse } from '@capacitor/core';
+import { Configurations } from '../utilities/configurations';
 
 export type HttpMethod = 'GET' | 'POST';
 
@@ -19,14 +20,45 @@ export interface TransportResponse {
 
 /**
  * The platform's HTTP client. In a browser it is fetch; on a phone it is Capacitor's native
- * HTTP, so a real back end needs no CORS set-up. Rejects when no reply arrives at all.
+ * HTTP, so a real back end needs no CORS set-up. Rejects when no reply arrives at all, and
+ * when the whole reply has not arrived within the configured time limit: a server that
+ * never answers is then met as one that dropped the connection.
  * Requests never carry a body or a content type: every argument travels in the query.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpTransport {
+  private readonly timeLimitMs = inject(Configurations).requestTimeoutMs;
+
   send(request: TransportRequest): Promise<TransportResponse> {
-    return Capacitor.isNativePlatform() ? sendNative(request) : sendWithFetch(request);
+    return Capacitor.isNativePlatform() ? sendNative(request, this.timeLimitMs) : sendWithFetch(request, this.timeLimitMs);
   }
+}
+
+export class RequestTimeoutError extends Error {
+  override readonly name = 'RequestTimeoutError';
+}
+
+/**
+ * `work` given `limitMs` to complete; past it, `onTimeout` runs (to cancel what it can) and
+ * the result rejects, whatever `work` does later.
+ */
+export function withinTimeLimit<T>(work: Promise<T>, limitMs: number, onTimeout: () => void = () => undefined): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      onTimeout();
+      reject(new RequestTimeoutError(`No complete reply within ${limitMs} ms`));
+    }, limitMs);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 }
 
 export function decodeJsonText(text: string): DecodedBody {
@@ -38,23 +70,43 @@ export function decodeJsonText(text: string): DecodedBody {
   }
 }
 
-async function sendWithFetch(request: TransportRequest): Promise<TransportResponse> {
-  const response = await fetch(request.url, {
-    method: request.method,
-    headers: request.headers,
-    cache: 'no-store',
-  });
-  const text = await response.text();
-  return { status: response.status, decode: () => decodeJsonText(text) };
+function sendWithFetch(request: TransportRequest, limitMs: number): Promise<TransportResponse> {
+  // Aborting also stops the download, so a reply that trickles in is cut off as well.
+  const abort = new AbortController();
+  const exchange = (async () => {
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      cache: 'no-store',
+      signal: abort.signal,
+    });
+    const text = await response.text();
+    return { status: response.status, decode: () => decodeJsonText(text) };
+  })();
+  return withinTimeLimit(exchange, limitMs, () => abort.abort());
 }
 
-async function sendNative(request: TransportRequest): Promise<TransportResponse> {
-  const response = await CapacitorHttp.request({
-    method: request.method,
-    url: request.url,
-    headers: { ...request.headers },
-    responseType: 'text',
-  });
+/** Capacitor's native HTTP call; a parameter so that tests can stand in for the phone. */
+type NativeRequest = (options: HttpOptions) => Promise<HttpResponse>;
+
+export async function sendNative(
+  request: TransportRequest,
+  limitMs: number,
+  nativeRequest: NativeRequest = (options) => CapacitorHttp.request(options),
+): Promise<TransportResponse> {
+  // The native timeouts cover connecting and each read; the limit around them covers the
+  // whole exchange, which a slow trickle of bytes could otherwise stretch without end.
+  const response = await withinTimeLimit(
+    nativeRequest({
+      method: request.method,
+      url: request.url,
+      headers: { ...request.headers },
+      responseType: 'text',
+      connectTimeout: limitMs,
+      readTimeout: limitMs,
+    }),
+    limitMs,
+  );
   const contentType = Object.entries(response.headers ?? {}).find(([name]) => name.toLowerCase() === 'content-type')?.[1];
   const data: unknown = response.data;
   return {

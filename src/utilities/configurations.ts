@@ -2,14 +2,25 @@ import { Injectable } from '@angular/core';
 
 // Replaced at build time from the SERVER_ADDRESS environment variable (see scripts/build.mjs).
 declare const SERVER_ADDRESS: string | undefined;
+// Set only by the browser tests' build, so that they need not wait the full limit.
+declare const TEST_REQUEST_TIMEOUT_MS: number | undefined;
 
 /** The stand-in back end that `npm start` runs. */
 export const DEFAULT_SERVER_ADDRESS = 'http://127.0.0.1:8080';
+
+/**
+ * How long any request may take, from sending to the last byte of the reply. Past it the
+ * request counts as a dropped connection, so no overlay waits on a server that never answers.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 @Injectable({ providedIn: 'root' })
 export class Configurations {
   /** Scheme, host and explicit port, no trailing slash; endpoint paths are appended as plain text. */
   readonly serverAddress: string = typeof SERVER_ADDRESS === 'string' && SERVER_ADDRESS !== '' ? SERVER_ADDRESS : DEFAULT_SERVER_ADDRESS;
+
+  readonly requestTimeoutMs: number =
+    typeof TEST_REQUEST_TIMEOUT_MS === 'number' && TEST_REQUEST_TIMEOUT_MS > 0 ? TEST_REQUEST_TIMEOUT_MS : REQUEST_TIMEOUT_MS;
 
   /** Identifies the app's sender to the Android push service. */
   readonly pushSenderId = '418273605119';

@@ -65,6 +65,21 @@ describe('LoginPage', () => {
     return { fixture, page: fixture.componentInstance, view };
   }
 
+  /** Types into the two fields as a user does: each field reports its new text. */
+  function type(fixture: ComponentFixture<LoginPage>, username: string, password: string): void {
+    const inputs = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-input')];
+    [username, password].forEach((text, i) => {
+      inputs[i].value = text;
+      inputs[i].dispatchEvent(new CustomEvent('ionInput', { detail: { value: text }, bubbles: true }));
+    });
+    fixture.detectChanges();
+  }
+
+  function fieldValues(fixture: ComponentFixture<LoginPage>): unknown[] {
+    fixture.detectChanges();
+    return [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-input')].map((input) => input.value);
+  }
+
   const query = (path: string) => transport.requests.filter((request) => request.url.includes(path)).map(FakeHttpTransport.query);
 
   describe('at creation', () => {
@@ -125,7 +140,10 @@ describe('LoginPage', () => {
       expect(button.textContent?.trim()).toBe('Sign In');
       expect(button.getAttribute('type')).toBe('submit');
       expect(button.hasAttribute('disabled')).toBe(false);
-      expect(page.loginForm.valid).toBe(false);
+      // Marked required, yet the browser must never hold back an empty submission.
+      expect(inputs.map((input) => (input as HTMLIonInputElement).required)).toEqual([true, true]);
+      expect(element.querySelector('form')?.noValidate).toBe(true);
+      expect([page.loginForm.txtUsername(), page.loginForm.txtPassword()]).toEqual(['', '']);
       // The keyboard's enter needs a native submit control inside the form.
       expect(element.querySelector('form input[type="submit"]')).not.toBeNull();
     });
@@ -134,8 +152,8 @@ describe('LoginPage', () => {
       ['both fields empty', '', ''],
       ['texts with spaces and signs, untrimmed', ' broker ', ' p&ss= w+rd %20 '],
     ])('a submission of the form sends %s as typed', async (_case, username, password) => {
-      const { fixture, page } = await open();
-      page.loginForm.setValue({ txtUsername: username, txtPassword: password });
+      const { fixture } = await open();
+      type(fixture, username, password);
       (fixture.nativeElement as HTMLElement).querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
       await settle();
       expect(query(VERIFY)).toEqual([
@@ -190,17 +208,22 @@ describe('LoginPage', () => {
       ['a list', json([BROKER]), INVALID_BOX],
       ['a number', json(1), INVALID_BOX],
       ['a failed request', json(BROKER, 500), SIGN_IN_ERROR_BOX],
+      // No member request, sign-out included, could carry these tokens: storing one would lock the user in.
+      ['a token with an emoji', json({ ...BROKER, Token: 'tok-\u{1F600}' }), SIGN_IN_ERROR_BOX],
+      ['a token with a line break', json({ ...BROKER, Token: 'tok-1\r\nX-Other: 1' }), SIGN_IN_ERROR_BOX],
+      ['a token that is a number', json({ ...BROKER, Token: 12345 }), SIGN_IN_ERROR_BOX],
+      ['no token', json({ ...BROKER, Token: undefined }), SIGN_IN_ERROR_BOX],
     ];
     it.each(notSignedIn)(
       '%s stays on the sign-in card with the typed texts, one box, nothing stored or published',
       async (_c, answer, box) => {
         transport.answer(VERIFY, answer);
-        const { page, view } = await open();
-        page.loginForm.setValue({ txtUsername: 'broker', txtPassword: 'wrong' });
+        const { fixture, page, view } = await open();
+        type(fixture, 'broker', 'wrong');
         await page.frmSubmit();
         await settle();
         expect(view()).toBe('sign-in');
-        expect(page.loginForm.getRawValue()).toEqual({ txtUsername: 'broker', txtPassword: 'wrong' });
+        expect(fieldValues(fixture)).toEqual(['broker', 'wrong']);
         expect(boxes.shown).toEqual([box]);
         expect(store.values.has(KEY)).toBe(false);
         expect(effects).toEqual([]);
@@ -214,13 +237,13 @@ describe('LoginPage', () => {
         store.failWrites = true;
         return json(BROKER);
       });
-      const { page, view } = await open();
-      page.loginForm.setValue({ txtUsername: 'broker', txtPassword: 'broker123' });
+      const { fixture, page, view } = await open();
+      type(fixture, 'broker', 'broker123');
       await page.frmSubmit();
       await settle();
       expect(effects).toEqual([]);
       expect(view()).toBe('sign-in');
-      expect(page.loginForm.getRawValue().txtUsername).toBe('broker');
+      expect(fieldValues(fixture)[0]).toBe('broker');
       expect(boxes.shown).toEqual([SIGN_IN_ERROR_BOX]);
       // Logged by kind only, never with the record or its token.
       expect(JSON.stringify(logged.mock.calls)).not.toContain('tok-1');

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   IonButton,
   IonButtons,
@@ -27,6 +26,8 @@ import { MessageBox } from '../../platform/message-box';
 import { Authentication } from '../../providers/authentication';
 import { UserAuthentication } from '../../providers/user-authentication';
 import { CallOutcome, callFailure, isConfirmation, isReply } from '../../utilities/call-outcome';
+import { FieldText } from '../../utilities/field-text';
+import { isHeaderValue } from '../../utilities/header-value';
 import { ProgressOverlay, ProgressOverlays } from '../../utilities/progress-overlay';
 
 /**
@@ -39,7 +40,7 @@ import { ProgressOverlay, ProgressOverlays } from '../../utilities/progress-over
   templateUrl: 'login.html',
   styleUrl: 'login.scss',
   imports: [
-    ReactiveFormsModule,
+    FieldText,
     DisplayValuePipe,
     IonHeader,
     IonToolbar,
@@ -73,11 +74,12 @@ export class LoginPage {
   readonly user = signal<UserAuthentication | null>(null);
   readonly signedIn = computed(() => this.user()?.IsValid === true);
 
-  // Required marks only: a submission is never blocked, empty fields are sent as empty texts.
-  readonly loginForm = new FormGroup({
-    txtUsername: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    txtPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
-  });
+  /**
+   * The sign-in form's two controls: the texts typed in its fields, exactly as typed. The
+   * fields are marked required, but that never blocks a submission: empty fields are sent
+   * as empty texts.
+   */
+  readonly loginForm = { txtUsername: signal(''), txtPassword: signal('') } as const;
 
   private readonly passwordInput = viewChild<IonInput>('passwordInput');
 
@@ -97,13 +99,20 @@ export class LoginPage {
   async frmSubmit(): Promise<void> {
     if (this.busy) return;
     // Sent exactly as typed: not trimmed.
-    const username = typedText(this.loginForm.controls.txtUsername.value);
-    const password = typedText(this.loginForm.controls.txtPassword.value);
+    const username = this.loginForm.txtUsername();
+    const password = this.loginForm.txtPassword();
     const outcome = await this.whileLoading(() => this.authentication.Authenticate(username, password));
     // A failure has already shown the "Server Error" box of Authentication.
     if (!isReply(outcome)) return;
     if (isSignedInRecord(outcome.reply)) {
-      this.keepSignedIn(outcome.reply);
+      if (isHeaderValue(outcome.reply.Token)) {
+        this.keepSignedIn(outcome.reply);
+      } else {
+        // No member request could carry this token, and signing out needs one: keeping the
+        // record would lock the user in. The sign-in did not work.
+        console.error('Sign-in reply refused: its token cannot be sent as a header');
+        this.showSignInProblem();
+      }
     } else {
       // Null is a refusal; any other reply signed nobody in either, and deserves a word too.
       this.InvalidCredentials();
@@ -129,6 +138,12 @@ export class LoginPage {
     this.events.publish('menu:refresh');
     this.events.publish('notification:countButton');
     await this.nav.popToRoot().catch((error: unknown) => console.error('Closing the account screen failed', errorName(error)));
+  }
+
+  /** The button and the keyboard's enter both submit; the page itself never navigates. */
+  submitForm(event: Event): void {
+    event.preventDefault();
+    void this.frmSubmit();
   }
 
   /** The user name's "next" key moves on to the password rather than submitting half the form. */
@@ -163,7 +178,7 @@ export class LoginPage {
         // Nothing was kept, so nobody is signed in: back to the form, which still holds the texts.
         console.error('Storing the user record failed', errorName(error));
         if (this.user() === record) this.user.set(null);
-        this.messageBox.show('Server Error', 'Problem in signing in, please try again later.');
+        this.showSignInProblem();
       },
     );
   }
@@ -182,6 +197,10 @@ export class LoginPage {
     }
   }
 
+  private showSignInProblem(): void {
+    this.messageBox.show('Server Error', 'Problem in signing in, please try again later.');
+  }
+
   private showSignOutProblem(): void {
     this.messageBox.show('Server Error', 'Problem in signing out, please try again later.');
   }
@@ -189,11 +208,6 @@ export class LoginPage {
 
 function isSignedInRecord(reply: unknown): reply is UserAuthentication {
   return typeof reply === 'object' && reply !== null && !Array.isArray(reply) && (reply as UserAuthentication).IsValid === true;
-}
-
-/** The input's value as text; a field never typed in may report null. */
-function typedText(value: unknown): string {
-  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
 }
 
 /** Errors are logged by kind only: their messages may quote the record. */

@@ -1,19 +1,26 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import {
   IonBackButton,
+  IonButton,
   IonButtons,
   IonCard,
+  IonCardContent,
   IonCardHeader,
   IonCardTitle,
   IonContent,
   IonHeader,
+  IonIcon,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { refresh } from 'ionicons/icons';
 import { DisplayValuePipe } from '../../pipes/display-value';
+import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { BlContainerDetail, BlContainerStatus, BlResult, BlSummary } from '../../providers/tracking-replies';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
 import { CallOutcome, isReply } from '../../utilities/call-outcome';
+import { SearchAgain } from '../search-result/search-again';
 
 /** The found B/L, or null: no reply, not an object, or `Bl` null or absent. */
 export function foundBl(outcome: CallOutcome | null | undefined): BlResult | null {
@@ -46,25 +53,56 @@ const SUMMARY_ROWS: ReadonlyArray<readonly [SummaryField, SummaryField]> = [
 
 /**
  * The outcome of a B/L search: its summary, its containers counted by status, and the list
- * of its containers. Shows the search reply as it came; makes no call of its own.
+ * of its containers. Shows the search reply as it came; its one call of its own is the
+ * repeat of a search that failed, on the user's "Try again".
  */
 @Component({
   selector: 'page-search-result-bl',
   templateUrl: 'search-result-bl.html',
   styleUrl: 'search-result-bl.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, DisplayValuePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    IonIcon,
+    DisplayValuePipe,
+  ],
+  providers: [ServiceTrackingContainer, SearchAgain],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchResultBlPage {
+  private readonly searchAgain = inject(SearchAgain);
+
   /** Navigation parameter: the outcome of the search. */
   readonly result = input<CallOutcome | null | undefined>(undefined);
   /** Navigation parameter: the text the user searched, as typed. */
   readonly searchValue = input<string>('');
 
   readonly summaryRows = SUMMARY_ROWS;
-  readonly bl = computed(() => foundBl(this.result()));
+  /** The search's outcome: the one this screen opened with, until "Try again" brings another. */
+  readonly searchResult = computed(() => this.searchAgain.outcome() ?? this.result());
+  /** The search produced no reply at all: "not found" would be untrue, so the screen says so. */
+  readonly searchFailed = computed(() => this.searchResult()?.kind === 'failure');
+  readonly bl = computed(() => foundBl(this.searchResult()));
   /** A `Bl` of another kind than an object shows its labels with empty values. */
   readonly summary = computed<BlSummary>(() => asRecord<BlSummary>(this.bl()?.Bl) ?? {});
   readonly statuses = computed(() => recordsOf<BlContainerStatus>(this.bl()?.BlContainerStatuses));
   readonly details = computed(() => recordsOf<BlContainerDetail>(this.bl()?.BlContainerDetails));
+
+  constructor() {
+    addIcons({ refresh });
+  }
+
+  /** The same B/L search again, shown here in place of the failed one. */
+  async tryAgain(): Promise<void> {
+    await this.searchAgain.run('bl', this.searchValue());
+  }
 }

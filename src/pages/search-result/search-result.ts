@@ -1,21 +1,27 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import {
   IonBackButton,
+  IonButton,
   IonButtons,
   IonCard,
+  IonCardContent,
   IonCardHeader,
   IonCardSubtitle,
   IonCardTitle,
   IonContent,
   IonHeader,
+  IonIcon,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { refresh } from 'ionicons/icons';
 import { DisplayValuePipe } from '../../pipes/display-value';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { ContainerHistoryEntry, ContainerResult } from '../../providers/tracking-replies';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
 import { CallOutcome, isReply } from '../../utilities/call-outcome';
+import { SearchAgain } from './search-again';
 
 const FREE_ZONE_WORDS = 'FreeZone Area';
 
@@ -102,13 +108,17 @@ const DETAIL_ROWS: ReadonlyArray<readonly [DetailField, DetailField]> = [
     IonCardHeader,
     IonCardTitle,
     IonCardSubtitle,
+    IonCardContent,
+    IonButton,
+    IonIcon,
     DisplayValuePipe,
   ],
-  providers: [ServiceTrackingContainer],
+  providers: [ServiceTrackingContainer, SearchAgain],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchResultPage implements OnInit {
   private readonly trackingService = inject(ServiceTrackingContainer);
+  private readonly searchAgain = inject(SearchAgain);
 
   /** Navigation parameter: the outcome of the search. */
   readonly result = input<CallOutcome | null | undefined>(undefined);
@@ -116,7 +126,11 @@ export class SearchResultPage implements OnInit {
   readonly searchValue = input<string>('');
 
   readonly detailRows = DETAIL_ROWS;
-  readonly container = computed(() => foundContainer(this.result()));
+  /** The search's outcome: the one this screen opened with, until "Try again" brings another. */
+  readonly searchResult = computed(() => this.searchAgain.outcome() ?? this.result());
+  /** The search produced no reply at all: "not found" would be untrue, so the screen says so. */
+  readonly searchFailed = computed(() => this.searchResult()?.kind === 'failure');
+  readonly container = computed(() => foundContainer(this.searchResult()));
   /** Empty until the free-zone status arrives. */
   readonly fzoStatus = signal<unknown>(null);
   /** Kept apart, so the search reply (which may be frozen) is never changed. */
@@ -127,8 +141,22 @@ export class SearchResultPage implements OnInit {
     ...recordsOf<ContainerHistoryEntry>(this.container()?.ContainerHistories),
   ]);
 
+  constructor() {
+    addIcons({ refresh });
+  }
+
   ngOnInit(): void {
     // Inputs are set by now; the navigation parameters do not change afterwards.
+    this.loadFreeZoneIfThere();
+  }
+
+  /** The same container search again, shown here in place of the failed one. */
+  async tryAgain(): Promise<void> {
+    const outcome = await this.searchAgain.run('container', this.searchValue());
+    if (outcome) this.loadFreeZoneIfThere();
+  }
+
+  private loadFreeZoneIfThere(): void {
     const container = this.container();
     if (container && isInFreeZone(container)) this.loadFreeZone(this.searchValue());
   }

@@ -28,6 +28,7 @@ import { SearchType, TrackingSearch } from './tracking-search';
 import { isReply } from '../../utilities/call-outcome';
 import { asRecord } from '../../utilities/reply-records';
 import { NotificationsPage } from '../notifications/notifications';
+import { FieldText } from '../../utilities/field-text';
 
 /**
  * The first tab's screen: anyone types a container or B/L number and searches. The result
@@ -54,6 +55,7 @@ import { NotificationsPage } from '../notifications/notifications';
     IonButton,
     IonIcon,
     IonBadge,
+    FieldText,
   ],
   providers: [ServiceTrackingContainer, ServiceAllUsers, TrackingSearch],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -5,6 +5,7 @@ import { ScheduleFilter } from '../../pipes/schedule-filter';
 import { VesselCutOffEntry } from '../../providers/schedule-replies';
 import { ServiceSchedules } from '../../providers/service-schedules';
 import { isReply } from '../../utilities/call-outcome';
+import { FieldText } from '../../utilities/field-text';
 import { ProgressOverlay, ProgressOverlays } from '../../utilities/progress-overlay';
 
 /**
@@ -16,7 +17,18 @@ import { ProgressOverlay, ProgressOverlays } from '../../utilities/progress-over
   selector: 'page-vessel-gate-schedule',
   templateUrl: 'vessel-gate-schedule.html',
   styleUrl: 'vessel-gate-schedule.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonSearchbar, ScheduleFilter, DisplayValuePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonSearchbar,
+    FieldText,
+    ScheduleFilter,
+    DisplayValuePipe,
+  ],
   providers: [ServiceSchedules],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,0 +1,152 @@
+import { Page } from '@playwright/test';
+import { AppScreen, expect, test } from './fixtures';
+
+interface Violation {
+  directive: string;
+  blocked: string;
+  sample: string;
+}
+
+/**
+ * Every policy violation of the page, from its very first script on, and every connection
+ * it opens that is not an API call: the tests' server is both the page's origin and the back
+ * end, so a fetch of the app's own files (an icon not registered in code) would pass its
+ * policy here, yet be refused on a phone, where the page's origin is another.
+ */
+async function collectViolations(page: Page): Promise<() => Promise<Array<Violation | string>>> {
+  const strayConnections: string[] = [];
+  page.on('request', (request) => {
+    if (!['fetch', 'xhr', 'websocket', 'eventsource'].includes(request.resourceType())) return;
+    if (!new URL(request.url()).pathname.startsWith('/api/')) strayConnections.push(`${request.resourceType()} ${request.url()}`);
+  });
+  await page.addInitScript(() => {
+    const seen: Violation[] = [];
+    (window as unknown as { cspViolations: Violation[] }).cspViolations = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push({ directive: event.effectiveDirective, blocked: event.blockedURI, sample: event.sample }),
+    );
+  });
+  return async () => [
+    ...(await page.evaluate(() => (window as unknown as { cspViolations: Violation[] }).cspViolations)),
+    ...strayConnections,
+  ];
+}
+
+async function search(app: AppScreen, text: string, type: 'Container' | 'B/L'): Promise<void> {
+  const screen = app.page.locator('page-tracking');
+  await screen.locator('ion-radio', { hasText: type }).click();
+  await screen.locator('ion-searchbar input').fill(text);
+  await screen.locator('ion-button.search-button').click();
+  await expect(app.visibleTitle()).toHaveText('Search Result');
+  await app.expectNoOverlay();
+}
+
+async function visitMenuScreen(app: AppScreen, entry: string, title: string): Promise<void> {
+  await app.openMenuEntry(entry);
+  await expect(app.visibleTitle()).toHaveText(title);
+  await app.expectNoOverlay();
+  await app.page.locator('ion-back-button:visible').last().click();
+  await expect(app.visibleTitle()).not.toHaveText(title);
+}
+
+test.describe('the Content-Security-Policy', () => {
+  test('the page and every reply of the stand-in carry the policy and the other headers', async ({ page, baseURL }) => {
+    const address = new URL(baseURL!).origin;
+    const replies = [
+      await page.request.get('/'),
+      await page.request.get('/assets/icon/favicon.svg'),
+      await page.request.get('/api/tracking/getvesselschedule'),
+      await page.request.post('/api/nothing'),
+    ];
+    for (const reply of replies) {
+      expect(reply.headers()['content-security-policy']).toBe(
+        "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' https:; connect-src 'self'; " +
+          "font-src 'self'; object-src 'none'; base-uri 'self'; form-action 'none'; frame-ancestors 'none'",
+      );
+      expect(reply.headers()['x-content-type-options']).toBe('nosniff');
+      expect(reply.headers()['referrer-policy']).toBe('no-referrer');
+    }
+
+    // The built page locks itself down too, naming the back end it was built for, wherever it is served from.
+    await page.goto('/');
+    const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(meta).toBe(
+      "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
+        `img-src 'self' ${address} https:; connect-src ${address}; font-src 'self'; object-src 'none'; base-uri 'self'; form-action 'none'`,
+    );
+    // Nothing inline for a strict policy to block: no inline scripts, no inline handlers.
+    const html = await (await page.request.get('/')).text();
+    expect(html).not.toMatch(/<script(?![^>]*\ssrc=)[^>]*>/);
+    expect(html).not.toMatch(/\son[a-z]+=/i);
+  });
+
+  test('a connection to anywhere but the back end is refused', async ({ app, page }) => {
+    const violations = await collectViolations(page);
+    await page.reload();
+    await expect(app.visibleTitle()).toHaveText('Tracking');
+    const refused = await page.evaluate(() =>
+      fetch('http://127.0.0.1:9/elsewhere').then(
+        () => false,
+        () => true,
+      ),
+    );
+    expect(refused).toBe(true);
+    // Both the page's policy and the server's header refuse it.
+    const seen = (await violations()) as Violation[];
+    expect(seen.length).toBeGreaterThan(0);
+    expect(new Set(seen.map((v) => `${v.directive} ${v.blocked}`))).toEqual(new Set(['connect-src http://127.0.0.1:9/elsewhere']));
+  });
+
+  test('no public screen breaks it', async ({ app, page, server }) => {
+    const violations = await collectViolations(page);
+    await page.reload();
+    await expect(app.visibleTitle()).toHaveText('Tracking');
+
+    // Public screens: results of every kind, a failed search with its Try again, both schedules.
+    await search(app, 'NDHU7654329', 'Container');
+    await app.goBack();
+    await search(app, 'TSMU8801457', 'Container');
+    await expect(page.locator('page-search-result .fzo-status').last()).not.toBeEmpty();
+    await app.goBack();
+    await search(app, 'NDH2612047716', 'B/L');
+    await app.goBack();
+    await search(app, 'UNKNOWN1', 'B/L');
+    await app.goBack();
+    await server.fault({ path: '/api/tracking/trackingby', status: 500, times: 1 });
+    await search(app, 'NDHU7654329', 'Container');
+    await app.closeMessageBoxes();
+    await page.locator('ion-button.try-again:visible').click();
+    await expect(page.locator('page-search-result .current-status').last()).toHaveText('In Yard');
+    await app.goBack();
+    for (const tab of ['Schedule', 'Cut Off Schedule'] as const) {
+      await app.selectTab(tab);
+      await app.expectNoOverlay();
+      await expect(page.locator('.schedule-card:visible').first()).toBeVisible();
+    }
+    expect(await violations()).toEqual([]);
+  });
+
+  test('neither the account screen nor any member screen breaks it', async ({ app, page }) => {
+    const violations = await collectViolations(page);
+    await page.reload();
+    await expect(app.visibleTitle()).toHaveText('Tracking');
+    await app.openMenuEntry('Sign In');
+    await page.locator('ion-button.sign-in-button:visible').click();
+    await expect(app.messageBoxes()).toContainText('Invalid Credentials');
+    await app.closeMessageBoxes();
+    await page.locator('ion-button.close-button:visible').click();
+    await app.signIn('broker', 'broker123');
+    await page.locator('ion-button.close-button:visible').click();
+    await visitMenuScreen(app, 'News', 'News');
+    await visitMenuScreen(app, 'Inquiry', 'Inquiry');
+    await visitMenuScreen(app, 'Register for BL', 'Register for BL');
+    await app.openMenuEntry('My Account');
+    await page.locator('ion-item.sign-out-row:visible').click();
+    await expect(app.visibleTitle()).toHaveText('Tracking');
+    await app.signIn('line', 'line123');
+    await page.locator('ion-button.close-button:visible').click();
+    await visitMenuScreen(app, 'Dashboard', 'Dashboard');
+
+    expect(await violations()).toEqual([]);
+  });
+});

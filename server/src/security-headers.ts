@@ -1,0 +1,37 @@
+import type { FastifyInstance } from 'fastify';
+
+/**
+ * The policy of every reply, the built app's page above all: scripts only from this server
+ * (no inline scripts or handlers), styles from here plus the ones Ionic and Angular insert
+ * at run time, connections back to this server only, pictures from here or any https host
+ * (news pictures may live elsewhere), no plugins, no base or form redirection, no framing.
+ * The app's page carries a policy of its own too (scripts/content-security-policy.mjs);
+ * a browser applies both.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' https:",
+  "connect-src 'self'",
+  "font-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'content-security-policy': CONTENT_SECURITY_POLICY,
+  // A JSON reply is never read as a script or a page, whatever a browser would guess.
+  'x-content-type-options': 'nosniff',
+  // Addresses carry sign-in queries: never hand them on.
+  'referrer-policy': 'no-referrer',
+};
+
+/** Sets the headers on every reply: API, static files, not-found and test routes alike. */
+export function registerSecurityHeaders(app: FastifyInstance): void {
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.headers(SECURITY_HEADERS);
+  });
+}
