@@ -19,6 +19,7 @@ import { AccessGate } from '../../providers/access-gate';
 import { InvoiceDetailEntry, InvoiceInquiryReply, InvoiceSummary, InvoiceSummaryEntry } from '../../providers/broker-replies';
 import { ServiceBrokers } from '../../providers/service-brokers';
 import { CallOutcome, isReply } from '../../utilities/call-outcome';
+import { FieldText } from '../../utilities/field-text';
 import { Loaders } from '../../utilities/loaders';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
 import { AmountTextPipe } from './amount-text';
@@ -47,6 +48,7 @@ export const INVOICE_INQUIRY_IMPORTS = [
   IonCard,
   DisplayValuePipe,
   AmountTextPipe,
+  FieldText,
 ];
 
 /** The scroll to a picked invoice's details takes this long. */

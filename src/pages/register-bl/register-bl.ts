@@ -27,6 +27,7 @@ import { MessageBox } from '../../platform/message-box';
 import { AccessGate } from '../../providers/access-gate';
 import { ServiceBrokers } from '../../providers/service-brokers';
 import { isConfirmation, isReply } from '../../utilities/call-outcome';
+import { FieldText } from '../../utilities/field-text';
 import { Loaders } from '../../utilities/loaders';
 
 /**
@@ -50,6 +51,7 @@ import { Loaders } from '../../utilities/loaders';
     IonItem,
     IonLabel,
     IonInput,
+    FieldText,
     IonButton,
     IonToggle,
     IonItemSliding,
