@@ -2,7 +2,7 @@ import { existsSync, statSync } from 'node:fs';
 import { constants as zlib } from 'node:zlib';
 import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { sendJson } from './json.js';
 import { NotificationBoard } from './notification-board.js';
 import { parseQueryObject, pathOf } from './query.js';
@@ -58,7 +58,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
           ? readIndexPage(staticDir)
           : null;
       // Such a request never reached the router, so the static plugin's reply helpers are missing.
-      if (page) return reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(page);
+      if (page) return (reply as FastifyReply).header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(page);
       return sendJson(reply, { error: 'Bad Request', code: error.code, message: error.message, statusCode: 400 }, 400);
     },
   });

@@ -24,7 +24,9 @@ const call = (method: 'GET' | 'POST', path: string, token: string | undefined, b
     headers: token ? { 'auth-key': token } : {},
   });
 
-const json = async (response: Promise<{ statusCode: number; json: () => unknown }>) => {
+// Replies are read loosely here: each test states the shape it expects.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const json = async (response: Promise<{ statusCode: number; json: () => unknown }>): Promise<any> => {
   const res = await response;
   expect(res.statusCode).toBe(200);
   return res.json();
