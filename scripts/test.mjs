@@ -9,6 +9,7 @@ const stages = [
   { name: 'format', command: ['npx', 'prettier', '--check', '.'], counts: null },
   { name: 'unit', command: ['npx', 'ng', 'test', '--watch=false'], counts: vitestCounts },
   { name: 'server', command: ['npx', 'vitest', 'run', '--config', 'server/vitest.config.ts'], counts: vitestCounts },
+  { name: 'server types', command: ['npx', 'tsc', '-p', 'server/tsconfig.json', '--noEmit'], counts: null },
   { name: 'native', command: ['node', '--test', '--test-reporter=spec', 'scripts/native-projects.test.mjs'], counts: nodeTestCounts },
   { name: 'browser', command: ['npx', 'playwright', 'test'], counts: playwrightCounts },
 ];
