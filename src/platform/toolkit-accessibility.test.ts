@@ -1,8 +1,11 @@
 import { ToolkitAccessibility } from './toolkit-accessibility';
 
+// A document of its own: the toolkit's real elements, which other tests define, are not made here.
+const page = document.implementation.createHTMLDocument();
+
 /** A toolkit control as it looks once rendered, in light DOM or in an open shadow root. */
 function control(tag: string, inner: string, shadow: boolean): HTMLElement {
-  const host = document.createElement(tag);
+  const host = page.createElement(tag);
   if (shadow) host.attachShadow({ mode: 'open' }).innerHTML = inner;
   else host.innerHTML = inner;
   return host;
@@ -19,8 +22,8 @@ describe('ToolkitAccessibility', () => {
   let root: HTMLElement;
 
   beforeEach(() => {
-    root = document.createElement('div');
-    document.body.append(root);
+    root = page.createElement('div');
+    page.body.append(root);
     mender = new ToolkitAccessibility();
     mender.start(root);
   });
@@ -46,7 +49,7 @@ describe('ToolkitAccessibility', () => {
   ])('%s rendering %s is named %s', async (tag, inner, shadow, selector, expected) => {
     const host = control(tag, inner, shadow);
     // Added inside a screen, as the navigation stack adds it.
-    const screen = document.createElement('section');
+    const screen = page.createElement('section');
     screen.append(host);
     root.append(screen);
     await settle();
