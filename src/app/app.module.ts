@@ -1,5 +1,6 @@
-import { ApplicationConfig, ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, ErrorHandler, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/standalone';
+import { ToolkitAccessibility } from '../platform/toolkit-accessibility';
 import { UncaughtErrorHandler } from '../platform/uncaught-error-handler';
 
 /**
@@ -13,5 +14,6 @@ export const AppModule: ApplicationConfig = {
     // Signal inputs on screens pushed by ion-nav need the set-input API.
     provideIonicAngular({ mode: 'md', useSetInputAPI: true, swipeBackEnabled: false }),
     { provide: ErrorHandler, useClass: UncaughtErrorHandler },
+    provideAppInitializer(() => inject(ToolkitAccessibility).start()),
   ],
 };

@@ -15,7 +15,8 @@ export class ProgressOverlay {
 
   show(): void {
     this.presented = this.loadingController
-      .create({ message: PLEASE_WAIT })
+      // Screen readers hear "Please Wait..." and that the app is busy.
+      .create({ message: PLEASE_WAIT, htmlAttributes: { 'aria-busy': 'true' } })
       .then(async (loading) => {
         await loading.present();
         return loading;

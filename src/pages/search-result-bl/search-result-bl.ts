@@ -33,13 +33,15 @@ interface SummaryField {
   readonly label: string;
   readonly key: keyof BlSummary;
   readonly small?: boolean;
+  /** Voyage numbers: never broken across lines. */
+  readonly identifier?: boolean;
 }
 
 /** The summary card's rows, each a pair at the left and a pair at the right end. */
 const SUMMARY_ROWS: ReadonlyArray<readonly [SummaryField, SummaryField]> = [
   [
     { label: 'Vessel', key: 'Vessel' },
-    { label: 'Voyage', key: 'Voyage', small: true },
+    { label: 'Voyage', key: 'Voyage', small: true, identifier: true },
   ],
   [
     { label: 'Line', key: 'Line' },

@@ -46,12 +46,14 @@ interface DetailField {
   readonly key: Exclude<keyof ContainerResult, 'ContainerHistories'>;
   /** Long values (times, size codes) are set smaller so a row keeps to its line. */
   readonly small?: boolean;
+  /** Container, B/L and voyage numbers: never broken across lines. */
+  readonly identifier?: boolean;
 }
 
 /** The status card's rows, each a pair at the left and a pair at the right end. */
 const DETAIL_ROWS: ReadonlyArray<readonly [DetailField, DetailField]> = [
   [
-    { label: 'Container', key: 'ContainerNo' },
+    { label: 'Container', key: 'ContainerNo', identifier: true },
     { label: 'Size/Type', key: 'Size', small: true },
   ],
   [
@@ -59,7 +61,7 @@ const DETAIL_ROWS: ReadonlyArray<readonly [DetailField, DetailField]> = [
     { label: 'Status', key: 'Status' },
   ],
   [
-    { label: 'B/L #', key: 'BLNumber' },
+    { label: 'B/L #', key: 'BLNumber', identifier: true },
     { label: 'Gatepass Status', key: 'GatePassStatus' },
   ],
   [
@@ -72,7 +74,7 @@ const DETAIL_ROWS: ReadonlyArray<readonly [DetailField, DetailField]> = [
   ],
   [
     { label: 'Vessel', key: 'Vessel' },
-    { label: 'Voygae', key: 'Voyage' },
+    { label: 'Voygae', key: 'Voyage', identifier: true },
   ],
   [
     { label: 'Cont. InTime', key: 'ContainerInTime', small: true },

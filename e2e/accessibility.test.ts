@@ -1,0 +1,289 @@
+import { Page } from '@playwright/test';
+import { THEMES, accessibilityProblems, expectAccessible, useTheme } from './accessibility';
+import { AppScreen, expect, test } from './fixtures';
+
+const SEARCH = '/api/tracking/trackingby';
+const SCHEDULE = '/api/tracking/getvesselschedule';
+
+function tracking(page: Page) {
+  return page.locator('page-tracking');
+}
+
+function topScreen(page: Page, tag: string) {
+  return page.locator(`${tag}:not(.ion-page-hidden)`).last();
+}
+
+async function search(app: AppScreen, text: string, type: 'Container' | 'B/L'): Promise<void> {
+  await tracking(app.page).locator('ion-radio', { hasText: type }).click();
+  await tracking(app.page).locator('ion-searchbar input').fill(text);
+  await tracking(app.page).locator('ion-button.search-button').click();
+  await expect(app.visibleTitle()).toHaveText('Search Result');
+  await app.expectNoOverlay();
+}
+
+async function openAccount(app: AppScreen): Promise<void> {
+  await app.openMenuEntry('Sign In');
+  await expect(app.visibleTitle()).toHaveText('Account');
+}
+
+async function openTab(app: AppScreen, tab: 'Schedule' | 'Cut Off Schedule'): Promise<void> {
+  await app.selectTab(tab);
+  await app.expectNoOverlay();
+  await expect(app.page.locator('.schedule-card:visible').first()).toBeVisible();
+}
+
+/** Every screen as a user finds it, with the controls that show only while in use brought out. */
+const SCREENS: Array<{ name: string; open: (app: AppScreen) => Promise<void> }> = [
+  {
+    name: 'tracking, typing a number',
+    open: async (app) => {
+      // The clear and cancel controls show only while the field is in use and holds text.
+      await tracking(app.page).locator('ion-searchbar input').fill('NDHU');
+    },
+  },
+  { name: 'container result', open: (app) => search(app, 'NDHU7654329', 'Container') },
+  { name: 'container not found', open: (app) => search(app, 'NOPE0000000', 'Container') },
+  { name: 'B/L result', open: (app) => search(app, 'NDH2612047716', 'B/L') },
+  {
+    name: 'vessel schedule, filtering',
+    open: async (app) => {
+      await openTab(app, 'Schedule');
+      await app.page.locator('page-vessel-schedule ion-searchbar input').fill('a');
+    },
+  },
+  { name: 'cut-off schedule', open: (app) => openTab(app, 'Cut Off Schedule') },
+  { name: 'account, signed out', open: openAccount },
+  {
+    name: 'account, signed in',
+    open: async (app) => {
+      await app.signIn('broker', 'broker123');
+      await app.expectNoOverlay();
+    },
+  },
+  { name: 'side menu', open: (app) => app.openMenu() },
+  {
+    name: 'message box',
+    open: async (app) => {
+      await openAccount(app);
+      await app.page.locator('ion-button.sign-in-button').click();
+      await expect(app.page.locator('ion-alert')).toBeVisible();
+      await app.page.waitForTimeout(400);
+    },
+  },
+  {
+    name: 'progress overlay',
+    open: async (app) => {
+      await app.page.request.post('/__test/faults', { data: { path: SEARCH, delayMs: 6000, times: 1 } });
+      await tracking(app.page).locator('ion-searchbar input').fill('NDHU7654329');
+      await tracking(app.page).locator('ion-button.search-button').click();
+      await expect(app.page.locator('ion-loading')).toBeVisible();
+      await app.page.waitForTimeout(400);
+    },
+  },
+];
+
+test.describe('accessibility checks of every screen, in every theme', () => {
+  for (const screen of SCREENS) {
+    test(screen.name, async ({ app, page }) => {
+      await screen.open(app);
+      for (const theme of THEMES) await expectAccessible(page, theme, screen.name);
+    });
+  }
+});
+
+test.describe('the checks themselves', () => {
+  test('report a control without a name, an attribute without its role, a small target and grey on grey', async ({ app, page }) => {
+    await tracking(page)
+      .locator('.search-action')
+      .evaluate((action) => {
+        action.insertAdjacentHTML(
+          'afterend',
+          `<div style="display:flex;flex-direction:column;align-items:center;gap:16px;padding:16px;background:#ffffff">
+             <button id="nameless" style="width:48px;height:48px"><svg width="20" height="20"><circle cx="10" cy="10" r="8"/></svg></button>
+             <span id="roleless" aria-checked="true">Container</span>
+             <button id="tiny" aria-label="Tiny" style="width:24px;height:24px;padding:0">x</button>
+             <p id="faint" style="margin:0;color:#c8c8c8">Faint text</p>
+           </div>`,
+        );
+      });
+    await useTheme(page, 'light');
+    const problems = await accessibilityProblems(page, 'light');
+    expect(problems).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^button-name \(critical\): .*#nameless/),
+        expect.stringMatching(/^aria-allowed-attr \(critical\): .*#roleless/),
+        expect.stringMatching(/^tap-size: button "Tiny" is 2\dx2\d px/),
+        // The brand colours are accepted in the default theme; other low contrast is not.
+        expect.stringMatching(/^color-contrast \(serious\): .*#faint/),
+      ]),
+    );
+    expect(problems).toHaveLength(4);
+    void app;
+  });
+
+  test('check brand colour contrast in the high-contrast theme, where the default theme is let off', async ({ app, page }) => {
+    // With the light palette forced, the brand blue under white text would fail.
+    await page.addStyleTag({
+      content: ':root { --ion-color-primary: #30a6e1 !important; --ion-color-primary-contrast: #ffffff !important; }',
+    });
+    await useTheme(page, 'high-contrast');
+    expect(await accessibilityProblems(page, 'high-contrast')).toEqual(expect.arrayContaining([expect.stringMatching(/^color-contrast/)]));
+    await useTheme(page, 'light');
+    expect(await accessibilityProblems(page, 'light')).toEqual([]);
+    void app;
+  });
+});
+
+test.describe('screen readers', () => {
+  test('every control has a name: Menu, Back, Close, Clear search, and the search field', async ({ app, page }) => {
+    await expect(tracking(page).getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
+    await search(app, 'NDHU7654329', 'Container');
+    await expect(topScreen(page, 'page-search-result').getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+    await app.goBack();
+
+    await openTab(app, 'Schedule');
+    const schedule = page.locator('page-vessel-schedule');
+    await schedule.getByRole('searchbox').fill('nordic');
+    await schedule.getByRole('button', { name: 'Clear search' }).click();
+    await expect(schedule.getByRole('searchbox')).toHaveValue('');
+
+    await openAccount(app);
+    await topScreen(page, 'page-login').getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(app.visibleTitle()).toHaveText('Vessel Schedule');
+  });
+
+  test('a result screen reads each label with its value, as terms and definitions', async ({ app, page }) => {
+    await search(app, 'NDH2612047716', 'B/L');
+    const screen = topScreen(page, 'page-search-result-bl');
+    const summary = screen.locator('.summary-row').first();
+    await expect(summary.getByRole('term')).toHaveText(['Vessel', 'Voyage']);
+    await expect(summary.getByRole('definition')).toHaveCount(2);
+    await expect(screen.locator('.container-status').first().getByRole('term')).toHaveText('Current Status');
+  });
+
+  test('the schedule announces how many ships it shows, politely, as the filter narrows them', async ({ app, page }) => {
+    const ships = (await (await page.request.get(SCHEDULE)).json()) as Array<{ ShipName?: unknown }>;
+    await openTab(app, 'Schedule');
+    const schedule = page.locator('page-vessel-schedule');
+    const count = schedule.getByRole('status');
+    await expect(count).toHaveText(`${ships.length} ships`);
+    await expect(count).not.toBeInViewport();
+
+    const matching = (term: string) =>
+      ships.filter((ship) => typeof ship.ShipName === 'string' && ship.ShipName.toUpperCase().includes(term.toUpperCase())).length;
+    expect(matching('nordic')).toBeGreaterThan(1);
+    await schedule.getByRole('searchbox').fill('nordic');
+    await expect(count).toHaveText(`${matching('nordic')} ships`);
+    const single = ships.map((ship) => ship.ShipName).find((name) => typeof name === 'string' && matching(name) === 1) as string;
+    await schedule.getByRole('searchbox').fill(single);
+    await expect(count).toHaveText('1 ship');
+    await schedule.getByRole('searchbox').fill('no such ship');
+    await expect(count).toHaveText('0 ships');
+  });
+
+  test('a message box takes the focus and gives it back to the field the user submitted from', async ({ app, page }) => {
+    await openAccount(app);
+    const password = topScreen(page, 'page-login').locator('ion-input input[type="password"]');
+    await password.fill('wrong');
+    await password.press('Enter');
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Invalid Credentials');
+    await expect(page.locator('ion-alert .alert-button')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(password).toBeFocused();
+  });
+
+  test('two boxes in a row: closing the top one focuses the one below', async ({ app, page, server }) => {
+    await app.signIn('broker', 'broker123');
+    await server.fault({ path: '/api/accounts/signout', status: 500, times: 1 });
+    await topScreen(page, 'page-login').locator('ion-item.sign-out-row').click();
+    await expect(page.locator('ion-alert')).toHaveCount(2);
+    await expect(page.locator('ion-alert').last().locator('.alert-button')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await expect(page.locator('ion-alert .alert-button')).toBeFocused();
+  });
+
+  test('the progress overlay says "Please Wait..." and that the app is busy', async ({ app, page, server }) => {
+    void app;
+    await server.fault({ path: SEARCH, delayMs: 1500, times: 1 });
+    await tracking(page).locator('ion-searchbar input').fill('NDHU7654329');
+    await tracking(page).locator('ion-button.search-button').click();
+    const overlay = page.locator('ion-loading');
+    await expect(overlay).toHaveAttribute('aria-busy', 'true');
+    await expect(page.getByRole('dialog', { name: 'Please Wait...' })).toBeVisible();
+  });
+});
+
+test.describe('touch and text', () => {
+  test('button labels read as the app writes them; values can be selected; pinch zoom is allowed', async ({ app, page }) => {
+    expect(
+      await tracking(page)
+        .locator('ion-button.search-button')
+        .evaluate((button) => (button as HTMLElement).innerText.trim()),
+    ).toBe('Search');
+    const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+    expect(viewport).not.toMatch(/user-scalable\s*=\s*no|maximum-scale/);
+
+    await search(app, 'NDHU7654329', 'Container');
+    const value = topScreen(page, 'page-search-result').locator('.detail-row .value').first();
+    await expect(value).toHaveCSS('user-select', 'text');
+    const selected = await value.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      getSelection()?.removeAllRanges();
+      getSelection()?.addRange(range);
+      return getSelection()?.toString();
+    });
+    expect(selected).toBe('NDHU7654329');
+  });
+});
+
+test.describe('a narrow phone, 320 px', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('a B/L number stays on one line, and the longest title is not cut', async ({ app, page }) => {
+    await search(app, 'NDHU7654329', 'Container');
+    const blNumber = topScreen(page, 'page-search-result').locator('.detail-row').nth(2).locator('.value').first();
+    await expect(blNumber).toHaveText('NDH2612047716');
+    const lineHeight = await blNumber.evaluate((element) => parseFloat(getComputedStyle(element).lineHeight));
+    expect((await blNumber.boundingBox())!.height).toBeLessThan(lineHeight * 1.5);
+    const right = await blNumber.evaluate((element) => element.getBoundingClientRect().right);
+    expect(right).toBeLessThanOrEqual(320);
+
+    await app.selectTab('Cut Off Schedule');
+    await app.expectNoOverlay();
+    const title = app.visibleTitle();
+    await expect(title).toHaveText('Vessel Cut Off Schedule');
+    const cut = await title.evaluate((element) => {
+      const text = element.shadowRoot?.querySelector('.toolbar-title') as HTMLElement;
+      return text.scrollWidth > text.clientWidth;
+    });
+    expect(cut).toBe(false);
+  });
+});
+
+for (const size of [
+  { width: 768, height: 1024, name: 'a tablet' },
+  { width: 844, height: 390, name: 'a phone on its side' },
+]) {
+  test.describe(size.name, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    test('the content keeps to a centred column, and the search card is in view above the tab bar', async ({ app, page }) => {
+      const card = tracking(page).locator('.search-card');
+      const box = (await card.boundingBox())!;
+      expect(box.width).toBeLessThanOrEqual(600);
+      expect(Math.abs(box.x + box.width / 2 - size.width / 2)).toBeLessThan(2);
+      const tabBar = (await page.locator('ion-tab-bar').boundingBox())!;
+      const button = (await tracking(page).locator('ion-button.search-button').boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(tabBar.y);
+      expect(button.y + button.height).toBeLessThanOrEqual(tabBar.y);
+
+      await search(app, 'NDHU7654329', 'Container');
+      const resultCard = (await topScreen(page, 'page-search-result').locator('.status-card').boundingBox())!;
+      expect(resultCard.width).toBeLessThanOrEqual(600);
+      await expectAccessible(page, 'light', `container result on ${size.name}`);
+    });
+  });
+}
