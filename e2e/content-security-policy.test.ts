@@ -137,9 +137,27 @@ test.describe('the Content-Security-Policy', () => {
     await page.locator('ion-button.close-button:visible').click();
     await app.signIn('broker', 'broker123');
     await page.locator('ion-button.close-button:visible').click();
-    await visitMenuScreen(app, 'News', 'News');
-    await visitMenuScreen(app, 'Inquiry', 'Inquiry');
-    await visitMenuScreen(app, 'Register for BL', 'Register for BL');
+    // The bell and the notifications it opens.
+    await page.locator('page-tracking .bell-button').click();
+    await expect(app.visibleTitle()).toHaveText('Notifications');
+    await expect(page.locator('page-notifications ion-card').first()).toBeVisible();
+    await app.goBack();
+    // News with its pictures, which come from the back end's address.
+    await app.openMenuEntry('News');
+    await expect(app.visibleTitle()).toHaveText('News');
+    await expect(page.locator('page-news img').first()).toHaveJSProperty('complete', true);
+    await app.goBack();
+    // An inquiry with a picked invoice.
+    await app.openMenuEntry('Inquiry');
+    await page.locator('page-inquiry ion-item', { hasText: 'Bl Amount' }).click();
+    const inquiry = page.locator('page-inq-bl-amount');
+    await inquiry.locator('ion-searchbar input').fill('NDH2612047716');
+    await inquiry.locator('ion-button.search-button').click();
+    await inquiry.locator('.invoice-row').first().click();
+    await expect(inquiry.locator('.details-card')).toBeVisible();
+    await app.goBack();
+    await app.goBack();
+    await visitMenuScreen(app, 'Register for BL', 'Register BL');
     await app.openMenuEntry('My Account');
     await page.locator('ion-item.sign-out-row:visible').click();
     await expect(app.visibleTitle()).toHaveText('Tracking');
