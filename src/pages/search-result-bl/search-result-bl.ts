@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -14,6 +14,13 @@ import { DisplayValuePipe } from '../../pipes/display-value';
 import { BlContainerDetail, BlContainerStatus, BlResult, BlSummary } from '../../providers/tracking-replies';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
 import { CallOutcome, isReply } from '../../utilities/call-outcome';
+import { Clock } from '../../platform/clock';
+import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
+import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
+import { TrackingSearch } from '../tracking/tracking-search';
+import { ResultShareButtonComponent, blShare } from '../search-result/result-share';
+import { BlContainerSearch } from './bl-container-search';
+import { ContainerOpenerComponent } from './container-opener';
 
 /** The found B/L, or null: no reply, not an object, or `Bl` null or absent. */
 export function foundBl(outcome: CallOutcome | null | undefined): BlResult | null {
@@ -46,13 +53,30 @@ const SUMMARY_ROWS: ReadonlyArray<readonly [SummaryField, SummaryField]> = [
 
 /**
  * The outcome of a B/L search: its summary, its containers counted by status, and the list
- * of its containers. Shows the search reply as it came; makes no call of its own.
+ * of its containers. Shows the search reply as it came; its only call is the container search
+ * that a tap on one of its containers starts.
  */
 @Component({
   selector: 'page-search-result-bl',
   templateUrl: 'search-result-bl.html',
   styleUrl: 'search-result-bl.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, DisplayValuePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    DisplayValuePipe,
+    FetchedAtLineComponent,
+    ResultShareButtonComponent,
+    ContainerOpenerComponent,
+  ],
+  // A tap on a container opens its result on this same stack, searched as from the tracking screen.
+  providers: [ServiceTrackingContainer, TrackingSearch, BlContainerSearch],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchResultBlPage {
@@ -67,4 +91,10 @@ export class SearchResultBlPage {
   readonly summary = computed<BlSummary>(() => asRecord<BlSummary>(this.bl()?.Bl) ?? {});
   readonly statuses = computed(() => recordsOf<BlContainerStatus>(this.bl()?.BlContainerStatuses));
   readonly details = computed(() => recordsOf<BlContainerDetail>(this.bl()?.BlContainerDetails));
+  /** The screen opens as the search reply arrives. */
+  readonly fetchedAt = inject(Clock).now();
+  readonly shareable = computed(() => {
+    const bl = this.bl();
+    return bl ? blShare(bl, this.searchValue()) : null;
+  });
 }

@@ -16,6 +16,9 @@ import { ServiceTrackingContainer } from '../../providers/service-tracking-conta
 import { ContainerHistoryEntry, ContainerResult } from '../../providers/tracking-replies';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
 import { CallOutcome, isReply } from '../../utilities/call-outcome';
+import { Clock } from '../../platform/clock';
+import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
+import { ResultShareButtonComponent, containerShare } from './result-share';
 
 const FREE_ZONE_WORDS = 'FreeZone Area';
 
@@ -103,6 +106,8 @@ const DETAIL_ROWS: ReadonlyArray<readonly [DetailField, DetailField]> = [
     IonCardTitle,
     IonCardSubtitle,
     DisplayValuePipe,
+    FetchedAtLineComponent,
+    ResultShareButtonComponent,
   ],
   providers: [ServiceTrackingContainer],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -117,6 +122,12 @@ export class SearchResultPage implements OnInit {
 
   readonly detailRows = DETAIL_ROWS;
   readonly container = computed(() => foundContainer(this.result()));
+  /** The screen opens as the search reply arrives. */
+  readonly fetchedAt = inject(Clock).now();
+  readonly shareable = computed(() => {
+    const container = this.container();
+    return container ? containerShare(container, this.searchValue()) : null;
+  });
   /** Empty until the free-zone status arrives. */
   readonly fzoStatus = signal<unknown>(null);
   /** Kept apart, so the search reply (which may be frozen) is never changed. */

@@ -20,6 +20,7 @@ import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { SearchType, TrackingSearch } from './tracking-search';
+import { TypingHintComponent } from './typing-hint';
 
 /**
  * The first tab's screen: anyone types a container or B/L number and searches. The result
@@ -45,6 +46,7 @@ import { SearchType, TrackingSearch } from './tracking-search';
     IonRadio,
     IonButton,
     IonIcon,
+    TypingHintComponent,
   ],
   providers: [ServiceTrackingContainer, TrackingSearch],
   changeDetection: ChangeDetectionStrategy.OnPush,
