@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Share } from '@capacitor/share';
+import { showBriefToast } from './brief-toast';
 import { PlatformInfo } from './platform-info';
 
 /** What the user hands on: a title (a mail's subject), a short text and a link. */
@@ -21,8 +22,6 @@ export const NATIVE_SHARE = new InjectionToken<Pick<typeof Share, 'share'>>('Nat
 
 /** The page's window, for the Web Share API and the clipboard; tests put a fake in its place. */
 export const SHARE_WINDOW = new InjectionToken<Window>('ShareWindow', { providedIn: 'root', factory: () => window });
-
-const TOAST_MS = 1800;
 
 /**
  * Hands a text and a link on: the share sheet on a phone, the browser's share sheet where it
@@ -47,7 +46,7 @@ export class ShareTarget {
       }
     }
     const copied = await this.copy(`${request.text}\n${request.url}`);
-    void this.toast(copied ? 'Copied' : 'Could not copy the link');
+    showBriefToast(this.window.document, copied ? 'Copied' : 'Could not copy the link');
     return copied ? 'copied' : 'failed';
   }
 
@@ -74,6 +73,7 @@ export class ShareTarget {
   /** Pages served over plain http have no clipboard API; a selected text field still copies there. */
   private copyThroughSelection(text: string): boolean {
     const document = this.window.document;
+    const focused = document.activeElement;
     const field = document.createElement('textarea');
     field.value = text;
     field.setAttribute('readonly', '');
@@ -87,28 +87,7 @@ export class ShareTarget {
       return false;
     } finally {
       field.remove();
-    }
-  }
-
-  /** The toast's component loads on first use: most shares never need it. */
-  private async toast(message: string): Promise<void> {
-    try {
-      const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
-      defineCustomElement();
-      const document = this.window.document;
-      const toast = document.createElement('ion-toast');
-      Object.assign(toast, {
-        message,
-        duration: TOAST_MS,
-        position: 'bottom',
-        positionAnchor: document.querySelector('ion-tab-bar') ?? undefined,
-      });
-      toast.classList.add('share-toast');
-      toast.addEventListener('ionToastDidDismiss', () => toast.remove());
-      (document.querySelector('ion-app') ?? document.body).appendChild(toast);
-      await toast.present();
-    } catch (error) {
-      console.error('Toast failed', error instanceof Error ? error.name : typeof error);
+      if (focused instanceof HTMLElement) focused.focus();
     }
   }
 }

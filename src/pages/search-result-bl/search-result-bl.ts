@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, forwardRef, inject, input } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -76,7 +76,8 @@ const SUMMARY_ROWS: ReadonlyArray<readonly [SummaryField, SummaryField]> = [
     ContainerOpenerComponent,
   ],
   // A tap on a container opens its result on this same stack, searched as from the tracking screen.
-  providers: [ServiceTrackingContainer, TrackingSearch, BlContainerSearch],
+  // The search opens this screen too, so its class is not yet defined when this one is.
+  providers: [ServiceTrackingContainer, forwardRef(() => TrackingSearch), BlContainerSearch],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchResultBlPage {
