@@ -2,17 +2,15 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { minuteClock } from '../platform/clock';
 
 /**
- * "Fetched at 14:32": hour and minute in the phone's own format. A reply from an earlier day
- * also names its day ("Fetched at 22 Dec, 14:32"), since a screen's list can outlive a night.
+ * "Fetched at 14:32": hour and minute in the phone's own format ("2:32 PM" in the US). A reply
+ * from an earlier day also names its day ("Fetched at 22 Dec, 14:32"): a list can outlive a night.
  */
 export function fetchedAtText(at: Date, now: Date, locale?: string): string {
+  const time = new Intl.DateTimeFormat(locale, { timeStyle: 'short' }).format(at);
   const sameDay = at.getFullYear() === now.getFullYear() && at.getMonth() === now.getMonth() && at.getDate() === now.getDate();
-  const format = new Intl.DateTimeFormat(locale, {
-    ...(sameDay ? {} : { day: 'numeric', month: 'short' }),
-    hour: 'numeric',
-    minute: '2-digit',
-  });
-  return `Fetched at ${format.format(at)}`;
+  if (sameDay) return `Fetched at ${time}`;
+  const day = new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short' }).format(at);
+  return `Fetched at ${day}, ${time}`;
 }
 
 /** A quiet line saying when the screen's reply arrived, so a user knows how old what it shows is; nothing before. */
