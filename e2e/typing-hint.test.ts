@@ -12,10 +12,9 @@ async function choose(page: Page, type: 'Container' | 'B/L'): Promise<void> {
   await tracking(page).locator('ion-radio', { hasText: type }).click();
 }
 
+/** In one go: keys typed fast can be lost to the field's value binding, which is not what these tests are about. */
 async function typeText(page: Page, text: string): Promise<void> {
-  const field = tracking(page).locator('ion-searchbar input');
-  await field.fill('');
-  await field.pressSequentially(text);
+  await tracking(page).locator('ion-searchbar input').fill(text);
 }
 
 test.describe('the typing hint', () => {
