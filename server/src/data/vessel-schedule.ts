@@ -64,13 +64,30 @@ const rows: Row[] = [
   ['Lumen Bay', 'Expected', 'Kestrel Feeder Services', '2027-01-08 09:00', '', 'Container', '121N'],
 ];
 
+/**
+ * The rows read as on this day. Served on another day, every time moves by as many whole
+ * days, so statuses, cut-offs that passed and those that close soon stay true to today.
+ */
+const SAMPLE_DAY_UTC = Date.UTC(2026, 11, 23);
+const DAY_MS = 24 * 60 * 60 * 1000;
+const daysSinceSample = Math.floor((Date.now() - SAMPLE_DAY_UTC) / DAY_MS);
+
+/** "YYYY-MM-DD HH:mm" moved by whole days; the texts carry no zone, so UTC arithmetic is exact. */
+function movedToToday(text: string): string;
+function movedToToday(text: string | null): string | null;
+function movedToToday(text: string | null): string | null {
+  if (!text || daysSinceSample === 0) return text;
+  const at = new Date(`${text.replace(' ', 'T')}:00Z`);
+  return new Date(at.getTime() + daysSinceSample * DAY_MS).toISOString().slice(0, 16).replace('T', ' ');
+}
+
 export const vesselSchedule: readonly VesselScheduleEntry[] = rows.map(([shipName, status, operator, eta, atd, shipType, voyage]) => ({
   // The key is left out, not set to null, for the unnamed entry.
   ...(shipName === undefined ? {} : { ShipName: shipName }),
   Status: status,
   ShipOperator: operator,
-  ETA: eta,
-  ATD: atd,
+  ETA: movedToToday(eta),
+  ATD: movedToToday(atd),
   ShipType: shipType,
   Voyage: voyage,
 }));

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, forwardRef, inject, input } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -21,6 +21,12 @@ import { BlContainerDetail, BlContainerStatus, BlResult, BlSummary } from '../..
 import { asRecord, recordsOf } from '../../utilities/reply-records';
 import { CallOutcome, isReply } from '../../utilities/call-outcome';
 import { SearchAgain } from '../search-result/search-again';
+import { Clock } from '../../platform/clock';
+import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
+import { TrackingSearch } from '../tracking/tracking-search';
+import { ResultShareButtonComponent, blShare } from '../search-result/result-share';
+import { BlContainerSearch } from './bl-container-search';
+import { ContainerOpenerComponent } from './container-opener';
 
 /** The found B/L, or null: no reply, not an object, or `Bl` null or absent. */
 export function foundBl(outcome: CallOutcome | null | undefined): BlResult | null {
@@ -55,8 +61,9 @@ const SUMMARY_ROWS: ReadonlyArray<readonly [SummaryField, SummaryField]> = [
 
 /**
  * The outcome of a B/L search: its summary, its containers counted by status, and the list
- * of its containers. Shows the search reply as it came; its one call of its own is the
- * repeat of a search that failed, on the user's "Try again".
+ * of its containers. Shows the search reply as it came; its own calls are the repeat of a
+ * search that failed, on the user's "Try again", and the container search that a tap on one
+ * of its containers starts.
  */
 @Component({
   selector: 'page-search-result-bl',
@@ -76,12 +83,18 @@ const SUMMARY_ROWS: ReadonlyArray<readonly [SummaryField, SummaryField]> = [
     IonButton,
     IonIcon,
     DisplayValuePipe,
+    FetchedAtLineComponent,
+    ResultShareButtonComponent,
+    ContainerOpenerComponent,
   ],
-  providers: [ServiceTrackingContainer, SearchAgain],
+  // A tap on a container opens its result on this same stack, searched as from the tracking screen.
+  // The search opens this screen too, so its class is not yet defined when this one is.
+  providers: [ServiceTrackingContainer, SearchAgain, forwardRef(() => TrackingSearch), BlContainerSearch],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchResultBlPage {
   private readonly searchAgain = inject(SearchAgain);
+  private readonly clock = inject(Clock);
 
   /** Navigation parameter: the outcome of the search. */
   readonly result = input<CallOutcome | null | undefined>(undefined);
@@ -98,6 +111,15 @@ export class SearchResultBlPage {
   readonly summary = computed<BlSummary>(() => asRecord<BlSummary>(this.bl()?.Bl) ?? {});
   readonly statuses = computed(() => recordsOf<BlContainerStatus>(this.bl()?.BlContainerStatuses));
   readonly details = computed(() => recordsOf<BlContainerDetail>(this.bl()?.BlContainerDetails));
+  /** When the shown reply arrived: the screen opens as the search reply arrives, and "Try again" brings another. */
+  readonly fetchedAt = computed(() => {
+    this.searchResult();
+    return this.clock.now();
+  });
+  readonly shareable = computed(() => {
+    const bl = this.bl();
+    return bl ? blShare(bl, this.searchValue()) : null;
+  });
 
   constructor() {
     addIcons({ refresh });

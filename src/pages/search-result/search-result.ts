@@ -22,6 +22,9 @@ import { ContainerHistoryEntry, ContainerResult } from '../../providers/tracking
 import { asRecord, recordsOf } from '../../utilities/reply-records';
 import { CallOutcome, isReply } from '../../utilities/call-outcome';
 import { SearchAgain } from './search-again';
+import { Clock } from '../../platform/clock';
+import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
+import { ResultShareButtonComponent, containerShare } from './result-share';
 
 const FREE_ZONE_WORDS = 'FreeZone Area';
 
@@ -114,6 +117,8 @@ const DETAIL_ROWS: ReadonlyArray<readonly [DetailField, DetailField]> = [
     IonButton,
     IonIcon,
     DisplayValuePipe,
+    FetchedAtLineComponent,
+    ResultShareButtonComponent,
   ],
   providers: [ServiceTrackingContainer, SearchAgain],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -121,6 +126,7 @@ const DETAIL_ROWS: ReadonlyArray<readonly [DetailField, DetailField]> = [
 export class SearchResultPage implements OnInit {
   private readonly trackingService = inject(ServiceTrackingContainer);
   private readonly searchAgain = inject(SearchAgain);
+  private readonly clock = inject(Clock);
 
   /** Navigation parameter: the outcome of the search. */
   readonly result = input<CallOutcome | null | undefined>(undefined);
@@ -133,6 +139,15 @@ export class SearchResultPage implements OnInit {
   /** The search produced no reply at all: "not found" would be untrue, so the screen says so. */
   readonly searchFailed = computed(() => this.searchResult()?.kind === 'failure');
   readonly container = computed(() => foundContainer(this.searchResult()));
+  /** When the shown reply arrived: the screen opens as the search reply arrives, and "Try again" brings another. */
+  readonly fetchedAt = computed(() => {
+    this.searchResult();
+    return this.clock.now();
+  });
+  readonly shareable = computed(() => {
+    const container = this.container();
+    return container ? containerShare(container, this.searchValue()) : null;
+  });
   /** Empty until the free-zone status arrives. */
   readonly fzoStatus = signal<unknown>(null);
   /** Kept apart, so the search reply (which may be frozen) is never changed. */

@@ -22,3 +22,17 @@ export function trackLinkFromPath(path: string): TrackLink | null {
     return null;
   }
 }
+
+/** The path of a link to a number's result, the number percent-encoded once: what `trackLinkFromPath` reads back. */
+export function trackLinkPath(link: TrackLink): string {
+  return `/track/${link.searchType}/${encodeURIComponent(link.searchValue)}`;
+}
+
+/**
+ * A link to hand to someone: on a phone the app's own "brennhaval://track/…" link; in a
+ * browser the page's address for it, under the app's base ("https://host/track/…").
+ */
+export function trackLinkAddress(link: TrackLink, where: { phone: boolean; baseUri: string }): string {
+  const path = trackLinkPath(link);
+  return where.phone ? `brennhaval:/${path}` : new URL(path.slice(1), where.baseUri).href;
+}

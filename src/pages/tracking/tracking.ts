@@ -29,6 +29,7 @@ import { isReply } from '../../utilities/call-outcome';
 import { asRecord } from '../../utilities/reply-records';
 import { NotificationsPage } from '../notifications/notifications';
 import { FieldText } from '../../utilities/field-text';
+import { TypingHintComponent } from './typing-hint';
 
 /**
  * The first tab's screen: anyone types a container or B/L number and searches. The result
@@ -56,6 +57,7 @@ import { FieldText } from '../../utilities/field-text';
     IonIcon,
     IonBadge,
     FieldText,
+    TypingHintComponent,
   ],
   providers: [ServiceTrackingContainer, ServiceAllUsers, TrackingSearch],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -7,6 +7,9 @@ import { ServiceSchedules } from '../../providers/service-schedules';
 import { isReply } from '../../utilities/call-outcome';
 import { FieldText } from '../../utilities/field-text';
 import { ProgressOverlay, ProgressOverlays } from '../../utilities/progress-overlay';
+import { Clock, minuteClock } from '../../platform/clock';
+import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
+import { CutOffMarkPipe } from '../../pipes/cut-off-mark';
 
 /**
  * The "Cut Off Schedule" tab: for each ship, when the gate begins receiving full and empty
@@ -28,6 +31,8 @@ import { ProgressOverlay, ProgressOverlays } from '../../utilities/progress-over
     FieldText,
     ScheduleFilter,
     DisplayValuePipe,
+    FetchedAtLineComponent,
+    CutOffMarkPipe,
   ],
   providers: [ServiceSchedules],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -40,6 +45,11 @@ export class VesselGateSchedulePage {
   readonly query = signal('');
   /** What the load returned, when it was a list; null before, and after a failure. */
   readonly schedules = signal<readonly (VesselCutOffEntry | null)[] | null>(null);
+  /** When the list arrived; the screen loads it once, so this tells how old it is. */
+  readonly fetchedAt = signal<Date | null>(null);
+  /** Moves the cut-off marks on as time passes. */
+  readonly now = minuteClock();
+  private readonly clock = inject(Clock);
   private loader: ProgressOverlay | null = null;
 
   constructor() {
@@ -52,7 +62,10 @@ export class VesselGateSchedulePage {
     try {
       const outcome = await this.SchedulesService.loadVesselCutOff();
       // Anything but a list is kept as no list: no card, and no box beyond the service's own.
-      if (isReply(outcome) && Array.isArray(outcome.reply)) this.schedules.set(outcome.reply);
+      if (isReply(outcome) && Array.isArray(outcome.reply)) {
+        this.schedules.set(outcome.reply);
+        this.fetchedAt.set(this.clock.now());
+      }
     } finally {
       this.loader.hide();
     }

@@ -7,6 +7,8 @@ import { ServiceSchedules } from '../../providers/service-schedules';
 import { isReply } from '../../utilities/call-outcome';
 import { FieldText } from '../../utilities/field-text';
 import { ProgressOverlay, ProgressOverlays } from '../../utilities/progress-overlay';
+import { Clock } from '../../platform/clock';
+import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
 
 /**
  * The "Schedule" tab: one card per ship of the vessel schedule, narrowed by ship name as
@@ -28,6 +30,7 @@ import { ProgressOverlay, ProgressOverlays } from '../../utilities/progress-over
     FieldText,
     ScheduleFilter,
     DisplayValuePipe,
+    FetchedAtLineComponent,
   ],
   providers: [ServiceSchedules],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -40,6 +43,9 @@ export class VesselSchedulePage {
   readonly query = signal('');
   /** What the load returned, when it was a list; null before, and after a failure. */
   readonly schedules = signal<readonly (VesselScheduleEntry | null)[] | null>(null);
+  /** When the list arrived; the screen loads it once, so this tells how old it is. */
+  readonly fetchedAt = signal<Date | null>(null);
+  private readonly clock = inject(Clock);
   private loader: ProgressOverlay | null = null;
 
   constructor() {
@@ -52,7 +58,10 @@ export class VesselSchedulePage {
     try {
       const outcome = await this.SchedulesService.loadVesselSchedule();
       // Anything but a list is kept as no list: no card, and no box beyond the service's own.
-      if (isReply(outcome) && Array.isArray(outcome.reply)) this.schedules.set(outcome.reply);
+      if (isReply(outcome) && Array.isArray(outcome.reply)) {
+        this.schedules.set(outcome.reply);
+        this.fetchedAt.set(this.clock.now());
+      }
     } finally {
       this.loader.hide();
     }

@@ -1,0 +1,122 @@
+import { Page } from '@playwright/test';
+import { AppScreen, expect, test } from './fixtures';
+
+const CUT_OFF = '/api/tracking/getvesselcutoff';
+
+test.use({ timezoneId: 'UTC', locale: 'en-GB' });
+
+const NOW = '2026-12-23T10:00:00Z';
+
+/** Cut-off times around NOW; the begin-receive times are long past, and never marked. */
+const ships = [
+  { ShipName: 'PAST', FullBeginRcv: '2026-12-18 10:00', FullCutOff: '2026-12-23 09:59', EmptyBeginRcv: '2026-12-19 10:00', EmptyCutOff: '2026-12-23 10:00' },
+  { ShipName: 'SOON', FullBeginRcv: '2026-12-18 10:00', FullCutOff: '2026-12-23 10:01', EmptyBeginRcv: null, EmptyCutOff: '2026-12-24 10:00' },
+  { ShipName: 'LATER', FullBeginRcv: '2026-12-20 10:00', FullCutOff: '2026-12-24 10:01', EmptyBeginRcv: '2026-12-21 08:00', EmptyCutOff: '2027-01-05 08:00' },
+  { ShipName: 'UNREADABLE', FullBeginRcv: 'soon', FullCutOff: 'TBA', EmptyBeginRcv: '', EmptyCutOff: '23/12/2026 09:00' },
+  { ShipName: 'ODD', FullBeginRcv: '2026-12-01 10:00', FullCutOff: '2026-02-30 10:00', EmptyCutOff: 20261223 },
+  { ShipName: 'ZONED', FullCutOff: '2026-12-23T12:30:00+03:00', EmptyCutOff: '2026-12-24T09:30:00Z' },
+]; // prettier-ignore
+
+async function openCutOffs(page: Page): Promise<AppScreen> {
+  await page.clock.setFixedTime(new Date(NOW));
+  await page.goto('/');
+  const app = new AppScreen(page);
+  await expect(app.visibleTitle()).toHaveText('Tracking');
+  await app.selectTab('Cut Off Schedule');
+  await expect(app.visibleTitle()).toHaveText('Vessel Cut Off Schedule');
+  await app.expectNoOverlay();
+  return app;
+}
+
+/** Each card's four rows as [label, time as shown, mark or ''] */
+async function rows(page: Page): Promise<Record<string, string[][]>> {
+  return page
+    .locator('page-vessel-gate-schedule .cut-off-card')
+    .evaluateAll((cards) =>
+      Object.fromEntries(
+        cards.map((card) => [
+          card.querySelector('.ship-name')?.textContent ?? '',
+          [...card.querySelectorAll('.window')].map((row) => [
+            row.querySelector('.label')?.textContent ?? '',
+            row.querySelector('.value')?.textContent ?? '',
+            row.querySelector('.cut-off-mark')?.textContent?.trim() ?? '',
+          ]),
+        ]),
+      ),
+    );
+}
+
+test.describe('cut-off marks', () => {
+  test('mark cut-offs that passed and those within 24 hours, leave later and unreadable times unmarked, and show every time as sent', async ({
+    page,
+    server,
+  }) => {
+    await server.fault({ path: CUT_OFF, status: 200, body: ships });
+    await openCutOffs(page);
+    expect(await rows(page)).toEqual({
+      PAST: [
+        ['Full Begin Receive', '2026-12-18 10:00', ''],
+        ['Full Cut Off', '2026-12-23 09:59', 'closed'],
+        ['Empty Begin Receive', '2026-12-19 10:00', ''],
+        ['Empty Cut Off', '2026-12-23 10:00', 'closed'],
+      ],
+      SOON: [
+        ['Full Begin Receive', '2026-12-18 10:00', ''],
+        ['Full Cut Off', '2026-12-23 10:01', 'closes soon'],
+        ['Empty Begin Receive', '', ''],
+        ['Empty Cut Off', '2026-12-24 10:00', 'closes soon'],
+      ],
+      LATER: [
+        ['Full Begin Receive', '2026-12-20 10:00', ''],
+        ['Full Cut Off', '2026-12-24 10:01', ''],
+        ['Empty Begin Receive', '2026-12-21 08:00', ''],
+        ['Empty Cut Off', '2027-01-05 08:00', ''],
+      ],
+      UNREADABLE: [
+        ['Full Begin Receive', 'soon', ''],
+        ['Full Cut Off', 'TBA', ''],
+        ['Empty Begin Receive', '', ''],
+        ['Empty Cut Off', '23/12/2026 09:00', ''],
+      ],
+      ODD: [
+        ['Full Begin Receive', '2026-12-01 10:00', ''],
+        ['Full Cut Off', '2026-02-30 10:00', ''],
+        ['Empty Begin Receive', '', ''],
+        ['Empty Cut Off', '20261223', ''],
+      ],
+      ZONED: [
+        ['Full Begin Receive', '', ''],
+        ['Full Cut Off', '2026-12-23T12:30:00+03:00', 'closed'],
+        ['Empty Begin Receive', '', ''],
+        ['Empty Cut Off', '2026-12-24T09:30:00Z', 'closes soon'],
+      ],
+    });
+    // The times stay in line at the right end, marked or not.
+    const rights = await page
+      .locator('page-vessel-gate-schedule .cut-off-card')
+      .first()
+      .locator('.window .value')
+      .evaluateAll((values) => values.map((value) => Math.round(value.getBoundingClientRect().right)));
+    expect(new Set(rights).size).toBe(1);
+    await page.screenshot({ path: test.info().outputPath('cut-off-marks.png') });
+  });
+
+  test('a mark follows the filter with its card', async ({ page, server }) => {
+    await server.fault({ path: CUT_OFF, status: 200, body: ships });
+    await openCutOffs(page);
+    await page.locator('page-vessel-gate-schedule ion-searchbar input').pressSequentially('soo');
+    await expect(page.locator('page-vessel-gate-schedule .cut-off-card .ship-name')).toHaveText(['SOON']);
+    await expect(page.locator('page-vessel-gate-schedule .cut-off-mark')).toHaveText(['closes soon', 'closes soon']);
+  });
+
+  test("the stand-in's own schedule, read today, has cut-offs that closed and some that close soon", async ({ page, server }) => {
+    void server;
+    await page.goto('/');
+    const app = new AppScreen(page);
+    await app.selectTab('Cut Off Schedule');
+    await app.expectNoOverlay();
+    const marks = page.locator('page-vessel-gate-schedule .cut-off-mark');
+    await expect(marks.filter({ hasText: 'closes soon' }).first()).toBeVisible();
+    await expect(marks.filter({ hasText: 'closed' }).first()).toBeAttached();
+  });
+});

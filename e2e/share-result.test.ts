@@ -1,0 +1,134 @@
+import { Page } from '@playwright/test';
+import { AppScreen, expect, test } from './fixtures';
+
+const SEARCH = '/api/tracking/trackingby';
+
+test.use({ locale: 'en-GB', timezoneId: 'UTC' });
+
+/** Stands in for the browser's share sheet: records what it is given, or refuses as a user closing it would. */
+async function stubShareSheet(page: Page, outcome: 'share' | 'cancel' | 'none'): Promise<void> {
+  await page.addInitScript((outcome) => {
+    const shared: ShareData[] = [];
+    (window as unknown as { shared: ShareData[] }).shared = shared;
+    if (outcome === 'none') {
+      delete (Navigator.prototype as { share?: unknown }).share;
+      return;
+    }
+    Object.defineProperty(Navigator.prototype, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        shared.push(data);
+        if (outcome === 'cancel') throw new DOMException('Share canceled', 'AbortError');
+      },
+    });
+  }, outcome);
+}
+
+async function openApp(page: Page): Promise<AppScreen> {
+  await page.clock.setFixedTime(new Date('2026-12-23T14:32:10Z'));
+  await page.goto('/');
+  const app = new AppScreen(page);
+  await expect(app.visibleTitle()).toHaveText('Tracking');
+  return app;
+}
+
+async function search(app: AppScreen, text: string, type: 'Container' | 'B/L'): Promise<void> {
+  const tracking = app.page.locator('page-tracking');
+  await tracking.locator('ion-radio', { hasText: type }).click();
+  await tracking.locator('ion-searchbar input').fill(text);
+  await tracking.locator('ion-button.search-button').click();
+  await expect(app.visibleTitle()).toHaveText('Search Result');
+  await app.expectNoOverlay();
+}
+
+const shareButton = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) ion-toolbar .share-button').last();
+const sharedData = (page: Page) => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
+
+test.describe('sharing a result', () => {
+  test("a container's share offers its number, status, vessel and voyage, the fetch time and its link", async ({ page, server }) => {
+    void server;
+    await stubShareSheet(page, 'share');
+    const app = await openApp(page);
+    await search(app, 'ndhu7654329', 'Container');
+    await expect(page.locator('page-search-result').last().getByRole('button', { name: 'Share this result' })).toBeVisible();
+    await shareButton(page).click();
+    await expect.poll(() => sharedData(page)).toHaveLength(1);
+    const origin = new URL(page.url()).origin;
+    expect(await sharedData(page)).toEqual([
+      {
+        title: 'Container NDHU7654329',
+        text: ['Container NDHU7654329', 'Status: In Yard', 'Vessel: NORDIC STAR, voyage 124E', 'Fetched at 14:32'].join('\n'),
+        url: `${origin}/track/container/NDHU7654329`,
+      },
+    ]);
+    await expect(page.locator('.brief-toast')).toHaveCount(0);
+  });
+
+  test("a B/L's share counts its containers by status, and its link opens the same B/L again", async ({ page, server }) => {
+    await stubShareSheet(page, 'share');
+    const app = await openApp(page);
+    await search(app, 'SKV/26/004418', 'B/L');
+    await shareButton(page).click();
+    await expect.poll(() => sharedData(page)).toHaveLength(1);
+    const [shared] = await sharedData(page);
+    expect(shared.title).toBe('B/L SKV/26/004418');
+    expect(shared.text).toMatch(/^B\/L SKV\/26\/004418\nStatus: [^\n]+ \(1\)\nVessel: Aurora Bay, voyage 0931W\nFetched at 14:32$/);
+    expect(new URL(shared.url!).pathname).toBe('/track/bl/SKV%2F26%2F004418');
+
+    await server.reset();
+    await page.goto(shared.url!);
+    await expect(app.visibleTitle()).toHaveText('Search Result');
+    await expect(page.locator('page-search-result-bl .searched-for').last()).toHaveText('Search Result For SKV/26/004418');
+    expect((await server.requests(SEARCH)).map((request) => request.query)).toEqual([
+      [
+        ['Type', 'bl'],
+        ['Number', 'SKV/26/004418'],
+      ],
+    ]);
+  });
+
+  test('without a share sheet the text and link go to the clipboard, with a short "Copied"', async ({ page, context, server }) => {
+    void server;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await stubShareSheet(page, 'none');
+    const app = await openApp(page);
+    await search(app, 'NDHU7654329', 'Container');
+    await shareButton(page).click();
+    await expect(page.locator('.brief-toast')).toHaveText('Copied');
+    await expect(page.locator('.brief-toast')).toHaveAttribute('role', 'status');
+    await page.screenshot({ path: test.info().outputPath('copied.png') });
+    const origin = new URL(page.url()).origin;
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      `Container NDHU7654329\nStatus: In Yard\nVessel: NORDIC STAR, voyage 124E\nFetched at 14:32\n${origin}/track/container/NDHU7654329`,
+    );
+    await expect(page.locator('.brief-toast')).toHaveCount(0, { timeout: 4000 });
+  });
+
+  test('closing the share sheet copies nothing and says nothing', async ({ page, context, server }) => {
+    void server;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await stubShareSheet(page, 'cancel');
+    const app = await openApp(page);
+    await page.evaluate(() => navigator.clipboard.writeText('before'));
+    await search(app, 'NDHU7654329', 'Container');
+    await shareButton(page).click();
+    await expect.poll(() => sharedData(page)).toHaveLength(1);
+    await page.waitForTimeout(300);
+    await expect(page.locator('.brief-toast')).toHaveCount(0);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('before');
+  });
+
+  test('a search that found nothing has nothing to share', async ({ page, server }) => {
+    void server;
+    await stubShareSheet(page, 'share');
+    const app = await openApp(page);
+    await search(app, 'NOPE0000000', 'Container');
+    await expect(page.locator('page-search-result .no-result').last()).toBeVisible();
+    await expect(page.locator('page-search-result .share-button')).toHaveCount(0);
+    await app.goBack();
+    await expect(app.visibleTitle()).toHaveText('Tracking');
+    await search(app, 'NOPE', 'B/L');
+    await expect(page.locator('page-search-result-bl .no-result').last()).toBeVisible();
+    await expect(page.locator('page-search-result-bl .share-button')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,103 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { shareSocialOutline } from 'ionicons/icons';
+import { displayValue } from '../../pipes/display-value';
+import { PlatformInfo } from '../../platform/platform-info';
+import { ShareTarget } from '../../platform/share-target';
+import { BlContainerStatus, BlResult, BlSummary, ContainerResult } from '../../providers/tracking-replies';
+import { asRecord, recordsOf } from '../../utilities/reply-records';
+import { fetchedAtText } from '../../utilities/fetched-at-line';
+import { Clock } from '../../platform/clock';
+import { TrackLink, trackLinkAddress } from '../tabs/track-link';
+
+/** What a result screen shares: a title, the text's lines, and the link that opens the same result. */
+export interface ResultShare {
+  readonly title: string;
+  readonly lines: readonly string[];
+  readonly link: TrackLink;
+}
+
+/** "Vessel: NORDIC STAR, voyage 124E", as much of it as the reply holds. */
+function vesselLine(vessel: unknown, voyage: unknown): string | null {
+  const [name, trip] = [displayValue(vessel), displayValue(voyage)];
+  if (name === '' && trip === '') return null;
+  if (trip === '') return `Vessel: ${name}`;
+  return name === '' ? `Voyage: ${trip}` : `Vessel: ${name}, voyage ${trip}`;
+}
+
+function present(lines: ReadonlyArray<string | null>): string[] {
+  return lines.filter((line): line is string => line !== null);
+}
+
+/** A found container, under the number the server gave it (the typed text when it gave none). */
+export function containerShare(container: ContainerResult, searchValue: string): ResultShare {
+  const number = displayValue(container.ContainerNo) || searchValue;
+  const status = displayValue(container.CurrentStatus);
+  return {
+    title: `Container ${number}`,
+    lines: present([`Container ${number}`, status ? `Status: ${status}` : null, vesselLine(container.Vessel, container.Voyage)]),
+    link: { searchType: 'container', searchValue: number },
+  };
+}
+
+/** A found B/L, under the searched number (its reply carries none), with its containers counted by status. */
+export function blShare(bl: BlResult, searchValue: string): ResultShare {
+  const summary = asRecord<BlSummary>(bl.Bl) ?? {};
+  const statuses = recordsOf<BlContainerStatus>(bl.BlContainerStatuses)
+    .map((entry) => [displayValue(entry?.CurrentStatus), displayValue(entry?.TContainers)] as const)
+    .filter(([status]) => status !== '')
+    .map(([status, count]) => (count === '' ? status : `${status} (${count})`));
+  return {
+    title: `B/L ${searchValue}`,
+    lines: present([
+      `B/L ${searchValue}`,
+      statuses.length > 0 ? `Status: ${statuses.join(', ')}` : null,
+      vesselLine(summary.Vessel, summary.Voyage),
+    ]),
+    link: { searchType: 'bl', searchValue },
+  };
+}
+
+/**
+ * The title bar's share button of a result screen: the result's lines, when it was fetched,
+ * and a link that opens it again. Shows nothing while there is no result to share.
+ */
+@Component({
+  selector: 'app-result-share-button',
+  template: `@if (share()) {
+    <ion-button class="share-button" aria-label="Share this result" (click)="send()">
+      <ion-icon slot="icon-only" name="share-social-outline" aria-hidden="true"></ion-icon>
+    </ion-button>
+  }`,
+  imports: [IonButton, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ResultShareButtonComponent {
+  private readonly shareTarget = inject(ShareTarget);
+  private readonly platform = inject(PlatformInfo);
+  private readonly clock = inject(Clock);
+
+  readonly share = input<ResultShare | null>(null);
+  /** When the screen's reply arrived. */
+  readonly fetchedAt = input<Date | null>(null);
+  private sending = false;
+
+  constructor() {
+    addIcons({ 'share-social-outline': shareSocialOutline });
+  }
+
+  async send(): Promise<void> {
+    const share = this.share();
+    if (!share || this.sending) return;
+    const fetchedAt = this.fetchedAt();
+    const text = [...share.lines, ...(fetchedAt ? [fetchedAtText(fetchedAt, this.clock.now())] : [])].join('\n');
+    const url = trackLinkAddress(share.link, { phone: this.platform.isPhone(), baseUri: document.baseURI });
+    this.sending = true;
+    try {
+      await this.shareTarget.share({ title: share.title, text, url });
+    } finally {
+      this.sending = false;
+    }
+  }
+}

@@ -1,0 +1,51 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { Clock } from '../../platform/clock';
+import { FakeHttpTransport, fakePlatformProviders, json, settle } from '../../testing/fakes';
+import { ProgressOverlays } from '../../utilities/progress-overlay';
+import { VesselGateSchedulePage } from './vessel-gate-schedule';
+
+describe('the cut-off marks as time passes', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('move on by themselves while the screen stays open, the times unchanged', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    let now = new Date(2026, 11, 23, 15, 59);
+    const transport = new FakeHttpTransport();
+    transport.answer(
+      '/api/tracking/getvesselcutoff',
+      json([{ ShipName: 'KESTREL MIST', FullCutOff: '2026-12-23 16:00', EmptyCutOff: '2026-12-24 16:30' }]),
+    );
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        ...fakePlatformProviders({ transport }),
+        { provide: ProgressOverlays, useValue: { create: () => ({ show: () => undefined, hide: () => undefined }) } },
+        { provide: Clock, useValue: { now: () => now } },
+      ],
+    });
+    const fixture = TestBed.createComponent(VesselGateSchedulePage);
+    await settle();
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    const rows = () =>
+      [...root.querySelectorAll('.full-cut-off, .empty-cut-off')].map((row) => [
+        row.querySelector('.value')?.textContent,
+        row.querySelector('.cut-off-mark')?.textContent?.trim() ?? '',
+      ]);
+    expect(rows()).toEqual([
+      ['2026-12-23 16:00', 'closes soon'],
+      ['2026-12-24 16:30', ''],
+    ]);
+
+    now = new Date(2026, 11, 23, 16, 31);
+    vi.advanceTimersByTime(60_000);
+    await fixture.whenStable();
+    expect(rows()).toEqual([
+      ['2026-12-23 16:00', 'closed'],
+      ['2026-12-24 16:30', 'closes soon'],
+    ]);
+    expect(transport.requests).toHaveLength(1);
+    fixture.destroy();
+  });
+});

@@ -1,0 +1,50 @@
+import { Pipe, PipeTransform } from '@angular/core';
+
+export type CutOffMark = 'closed' | 'closes soon';
+
+const SOON_MS = 24 * 60 * 60 * 1000;
+
+/** "2026-12-24 04:00", with seconds, a "T" or a zone when the server adds them. */
+const SERVER_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+/**
+ * A time as the server writes it, or null for any text this cannot read. Without a zone it
+ * is the phone's local time; a date or hour that does not exist ("2026-02-30") is unreadable.
+ */
+export function readServerTime(value: unknown): Date | null {
+  if (typeof value !== 'string') return null;
+  const match = SERVER_TIME.exec(value.trim());
+  if (!match) return null;
+  const [, year, month, day, hour, minute, second = '0', zone] = match;
+  const [y, mo, d, h, mi, s] = [year, month, day, hour, minute, second].map(Number);
+  if (mo < 1 || mo > 12 || d < 1 || h > 23 || mi > 59 || s > 59) return null;
+  // Day past the month's end: Date would roll it over into the next month.
+  if (d > new Date(Date.UTC(y, mo, 0)).getUTCDate()) return null;
+  if (zone === undefined) return new Date(y, mo - 1, d, h, mi, s);
+  return new Date(Date.UTC(y, mo - 1, d, h, mi, s) - zoneOffsetMinutes(zone) * 60_000);
+}
+
+/** "Z" is 0; "+03:00" and "+0300" are 180. */
+function zoneOffsetMinutes(zone: string): number {
+  if (zone === 'Z') return 0;
+  const digits = zone.slice(1).replace(':', '');
+  const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2));
+  return zone[0] === '-' ? -minutes : minutes;
+}
+
+/** "closed" once the cut-off has passed, "closes soon" within the next 24 hours; else, or unreadable, no mark. */
+export function cutOffMark(value: unknown, now: Date): CutOffMark | null {
+  const at = readServerTime(value);
+  if (at === null) return null;
+  const ahead = at.getTime() - now.getTime();
+  if (ahead <= 0) return 'closed';
+  return ahead <= SOON_MS ? 'closes soon' : null;
+}
+
+/** `value | cutOffMark: now`: pass the screen's clock, so the marks move on as time does. */
+@Pipe({ name: 'cutOffMark' })
+export class CutOffMarkPipe implements PipeTransform {
+  transform(value: unknown, now: Date): CutOffMark | null {
+    return cutOffMark(value, now);
+  }
+}
