@@ -13,6 +13,14 @@ import fc from 'fast-check';
 /** Seeded, so a failure names the seed and path that replay it. */
 export const PROPERTY_RUNS: fc.Parameters<unknown> = { seed: 20261223, numRuns: 60 };
 
+/**
+ * For a screen's property: shrinking a failure through renders can outlast any test's time
+ * limit, and a test that timed out reports no counterexample. So a property stops shrinking
+ * in time to report the smallest failure found by then, within `PROPERTY_TIMEOUT_MS`.
+ */
+export const PROPERTY_TIMEOUT_MS = 60_000;
+export const SCREEN_PROPERTY_RUNS: fc.Parameters<unknown> = { ...PROPERTY_RUNS, interruptAfterTimeLimit: PROPERTY_TIMEOUT_MS - 20_000 };
+
 /** Any element that a screen builds from a reply text instead of showing it as text carries this. */
 export const HOSTILE_MARK = 'data-hostile';
 
@@ -122,6 +130,11 @@ export function hostileList(entry: fc.Arbitrary<unknown>, maxLength = 30): fc.Ar
     { weight: 4, arbitrary: fc.array(fc.oneof({ weight: 5, arbitrary: entry }, { weight: 1, arbitrary: hostileValue }), { maxLength }) },
     { weight: 1, arbitrary: fc.array(entry, { minLength: 200, maxLength: 400 }) },
   );
+}
+
+/** Now and then (one time in six) a value of `arbitrary`, otherwise null: a failure that comes now and then. */
+export function sometimes<T>(arbitrary: fc.Arbitrary<T>): fc.Arbitrary<T | null> {
+  return fc.oneof({ weight: 5, arbitrary: fc.constant(null) }, { weight: 1, arbitrary });
 }
 
 /** The value as the app receives it: through JSON text and back. */

@@ -173,6 +173,17 @@ describe('NotificationsPage', () => {
       expect(boxes.shown).toEqual([]);
     });
 
+    it('a card of an entry that is no object has no ID, as one without the key: a confirmed deletion takes both away', async () => {
+      answerList(json(['a stray text', entry(undefined, 'No ID'), entry(null, 'Null ID'), entry(1, 'A')]));
+      transport.answer(DELETE, json(true));
+      const { root, render } = await open();
+      tapDelete(root, 0);
+      await render();
+      expect(deletes()).toEqual([[['ID', '']]]);
+      expect(texts(root, '.notification-title')).toEqual(['Null ID', 'A']);
+      expect(boxes.shown).toEqual([]);
+    });
+
     it('the last deletion brings the note', async () => {
       answerList(json([entry('n-1', 'A')]));
       transport.answer(DELETE, json(1));

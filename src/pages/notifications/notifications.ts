@@ -100,6 +100,15 @@ export class NotificationsPage {
     if (isConfirmation(seen)) this.events.publish('notification:countButton');
   }
 
+  /**
+   * The ID a card's Delete sends. An entry that is no object has none, like one without the
+   * key, so a confirmed deletion takes it away too. (A template's `entry?.ID` would give
+   * null here, which no entry's ID is compared as.)
+   */
+  idOf(entry: NotificationItem | null): unknown {
+    return entry?.ID;
+  }
+
   /** No confirmation asked and no overlay: the card goes once the server confirms. */
   async DeleteNotification(id: unknown): Promise<void> {
     const outcome = await this.allUsersService.notificationDelete(id);

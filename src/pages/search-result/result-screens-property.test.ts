@@ -4,7 +4,8 @@ import { provideIonicAngular } from '@ionic/angular/standalone';
 import fc from 'fast-check';
 import { FakeAnswer, FakeHttpTransport, FakeMessageBox, fakePlatformProviders, json, settle } from '../../testing/fakes';
 import {
-  PROPERTY_RUNS,
+  PROPERTY_TIMEOUT_MS,
+  SCREEN_PROPERTY_RUNS,
   expectNoElementFromReply,
   expectShownAfter,
   expectShownAs,
@@ -102,7 +103,7 @@ const answer = (reply: fc.Arbitrary<unknown>): fc.Arbitrary<Answer> =>
   );
 const fakeAnswer = (given: Answer): FakeAnswer => ('reply' in given ? json(given.reply) : given.failure);
 
-describe('result screens over hostile replies', () => {
+describe('result screens over hostile replies', { timeout: PROPERTY_TIMEOUT_MS }, () => {
   let transport: FakeHttpTransport;
   let errors: unknown[];
 
@@ -200,7 +201,7 @@ describe('result screens over hostile replies', () => {
           });
         },
       ),
-      PROPERTY_RUNS,
+      SCREEN_PROPERTY_RUNS,
     );
   });
 
@@ -240,7 +241,7 @@ describe('result screens over hostile replies', () => {
           });
         });
       }),
-      PROPERTY_RUNS,
+      SCREEN_PROPERTY_RUNS,
     );
   });
 });

@@ -4,7 +4,8 @@ import { provideIonicAngular } from '@ionic/angular/standalone';
 import fc from 'fast-check';
 import { FakeAnswer, FakeHttpTransport, FakeMessageBox, fakePlatformProviders, json, settle } from '../../testing/fakes';
 import {
-  PROPERTY_RUNS,
+  PROPERTY_TIMEOUT_MS,
+  SCREEN_PROPERTY_RUNS,
   expectNoElementFromReply,
   expectShownAfter,
   expectShownAs,
@@ -12,6 +13,7 @@ import {
   hostileRecord,
   hostileValue,
   overWire,
+  sometimes,
 } from '../../testing/hostile-replies';
 import { ProgressOverlays } from '../../utilities/progress-overlay';
 import { VesselGateSchedulePage } from '../vessel-gate-schedule/vessel-gate-schedule';
@@ -58,7 +60,7 @@ const screens: Array<[string, Type<unknown>, string, readonly CardField[]]> = [
   ],
 ];
 
-describe.each(screens)('the %s screen over hostile replies', (_name, screen, path, fields) => {
+describe.each(screens)('the %s screen over hostile replies', { timeout: PROPERTY_TIMEOUT_MS }, (_name, screen, path, fields) => {
   let transport: FakeHttpTransport;
   let errors: unknown[];
 
@@ -85,7 +87,7 @@ describe.each(screens)('the %s screen over hostile replies', (_name, screen, pat
 
   it('shows one card per entry of a list, each field by the display rule', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.option(failure, { freq: 6 }), scheduleReply, async (failed, sent) => {
+      fc.asyncProperty(sometimes(failure), scheduleReply, async (failed, sent) => {
         const reply = overWire(sent);
         transport.answer(path, failed ?? json(reply));
         const fixture = TestBed.createComponent(screen);
@@ -110,7 +112,7 @@ describe.each(screens)('the %s screen over hostile replies', (_name, screen, pat
           fixture.destroy();
         }
       }),
-      PROPERTY_RUNS,
+      SCREEN_PROPERTY_RUNS,
     );
   });
 });

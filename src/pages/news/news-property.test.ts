@@ -1,0 +1,134 @@
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonNav, provideIonicAngular } from '@ionic/angular/standalone';
+import fc from 'fast-check';
+import { FakeAnswer, FakeHttpTransport, FakeKeyValueStore, FakeMessageBox, fakePlatformProviders, json, settle } from '../../testing/fakes';
+import { expectDateShown, hostileDate } from '../../testing/hostile-dates';
+import {
+  PROPERTY_TIMEOUT_MS,
+  SCREEN_PROPERTY_RUNS,
+  expectNoElementFromReply,
+  expectShownAs,
+  hostileList,
+  sometimes,
+  hostileRecord,
+  hostileScalar,
+  hostileText,
+  hostileValue,
+  overWire,
+} from '../../testing/hostile-replies';
+import { ProgressOverlays } from '../../utilities/progress-overlay';
+import { NewsPage } from './news';
+
+// Whatever a broken or hostile back end sends as news, the screen shows one card per entry of
+// a list, each field by the display rule and each readable date as elapsed time (an
+// unreadable one unchanged), builds no element from a reply text, dismisses its overlay and
+// never throws.
+
+type Json = Record<string, unknown>;
+const recordOf = (value: unknown): Json => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {});
+
+/** Which element of a card shows which field, as it stands. */
+const CARD_FIELDS: ReadonlyArray<readonly [selector: string, key: string]> = [
+  ['.news-title', 'Title'],
+  ['.news-description', 'Description'],
+];
+
+const newsItem = hostileRecord({
+  Title: hostileScalar,
+  Description: hostileScalar,
+  Date: hostileDate,
+  ImageUrl: fc.oneof(
+    hostileText,
+    fc.constantFrom(
+      'https://cdn.example/pics/berth 4.jpg?v=2&x="y"',
+      '/relative/pic.png',
+      'data:image/png;base64,AAAA',
+      ' JavaScript:window.hostile=1',
+    ),
+  ),
+});
+
+/** Mostly a few items; now and then a huge list, or no list at all. */
+const newsReply = fc.oneof(
+  { weight: 5, arbitrary: fc.array(newsItem, { minLength: 1, maxLength: 8 }) },
+  { weight: 1, arbitrary: hostileList(newsItem) },
+  { weight: 1, arbitrary: hostileValue },
+);
+const failure = fc.constantFrom<FakeAnswer>('drop', json([{ Title: 'A' }], 500), { status: 200, body: '<p>down</p>' });
+
+describe('the news screen over hostile replies', () => {
+  let transport: FakeHttpTransport;
+  let boxes: FakeMessageBox;
+  let overlays: { shown: number; hidden: number };
+  let errors: unknown[];
+
+  beforeEach(() => {
+    const store = new FakeKeyValueStore();
+    store.values.set('userAuthentication', { IsValid: true, RoleName: 'Broker', Token: 'tok-1' });
+    transport = new FakeHttpTransport();
+    boxes = new FakeMessageBox();
+    errors = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        ...fakePlatformProviders({ store, transport, messageBox: boxes }),
+        { provide: IonNav, useValue: { popToRoot: () => Promise.resolve(true) } },
+        { provide: ProgressOverlays, useValue: { create: () => ({ show: () => overlays.shown++, hide: () => overlays.hidden++ }) } },
+        { provide: ErrorHandler, useValue: { handleError: (error: unknown) => errors.push(error) } },
+      ],
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // Angular warns of each address it marks unsafe.
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it(
+    'shows one card per entry of a list, each field by the display rule, and the note only for null',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(sometimes(failure), newsReply, async (failed, sent) => {
+          const reply = overWire(sent);
+          overlays = { shown: 0, hidden: 0 };
+          boxes.shown.length = 0;
+          transport.answer('/api/allusers/getNews', failed ?? json(reply));
+          const fixture = TestBed.createComponent(NewsPage);
+          try {
+            await fixture.whenStable();
+            await settle();
+            await fixture.whenStable();
+            const root = fixture.nativeElement as HTMLElement;
+            expect(errors).toEqual([]);
+            expectNoElementFromReply(root);
+            expect(overlays).toEqual({ shown: 1, hidden: 1 });
+            expect(boxes.shown.map((box) => box.title)).toEqual(failed === null ? [] : ['Server Error']);
+
+            const note = root.querySelector('.nothing-note')?.textContent ?? null;
+            expect(note).toBe(failed === null && reply === null ? 'Sorry, there is nothing to display.' : null);
+
+            const entries = failed === null && Array.isArray(reply) ? reply.map(recordOf) : [];
+            const cards = [...root.querySelectorAll('ion-card.news-card')];
+            expect(cards).toHaveLength(entries.length);
+            cards.forEach((card, i) => {
+              for (const [selector, key] of CARD_FIELDS)
+                expectShownAs(card.querySelector(selector)?.textContent, entries[i][key], `card ${i} ${key}`);
+              expectDateShown(card.querySelector('.news-time .elapsed')?.textContent, entries[i]['Date'], `card ${i} Date`);
+
+              // The picture loads from the address unchanged; one Angular marks unsafe is never loaded as it stands.
+              const url = entries[i]['ImageUrl'];
+              const src = card.querySelector('.news-picture img')?.getAttribute('src') ?? null;
+              if (typeof url !== 'string' || url.trim() === '') expect(src, `card ${i} picture`).toBeNull();
+              else if (/^\s*javascript:/i.test(url)) expect(src, `card ${i} picture`).toBe(`unsafe:${url}`);
+              else expect([url, `unsafe:${url}`], `card ${i} picture`).toContain(src);
+            });
+          } finally {
+            fixture.destroy();
+          }
+        }),
+        SCREEN_PROPERTY_RUNS,
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
+});
