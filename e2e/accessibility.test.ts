@@ -32,6 +32,37 @@ async function openTab(app: AppScreen, tab: 'Schedule' | 'Cut Off Schedule'): Pr
   await expect(app.page.locator('.schedule-card:visible').first()).toBeVisible();
 }
 
+/** Signs in, closes the account screen and waits for the bell on the tracking screen. */
+async function signedIn(app: AppScreen, username: 'broker' | 'line'): Promise<void> {
+  await app.signIn(username, `${username}123`);
+  await app.expectNoOverlay();
+  await app.page.locator('ion-button.close-button:visible').click();
+  await expect(app.visibleTitle()).toHaveText('Tracking');
+  await expect(tracking(app.page).locator('.bell-badge')).toBeVisible();
+}
+
+async function openMember(app: AppScreen, username: 'broker' | 'line', entry: string, title: string): Promise<void> {
+  await signedIn(app, username);
+  await app.openMenuEntry(entry);
+  await expect(app.visibleTitle()).toHaveText(title);
+  await app.expectNoOverlay();
+}
+
+/** An invoice inquiry with its first invoice picked, so that the details card shows too. */
+async function openInquiry(app: AppScreen, entry: 'Bl Amount' | 'Reefer Charges & Days', tag: string, blNumber: string): Promise<void> {
+  await openMember(app, 'broker', 'Inquiry', 'Inquiry');
+  await app.page.locator('page-inquiry ion-item', { hasText: entry }).click();
+  const screen = topScreen(app.page, tag);
+  await screen.locator('ion-searchbar input').fill(blNumber);
+  await screen.locator('ion-button.search-button').click();
+  await app.expectNoOverlay();
+  await screen.locator('.invoice-row').first().click();
+  await app.expectNoOverlay();
+  await expect(screen.locator('.details-card')).toBeVisible();
+  // Brings out the search field's clear control as well.
+  await screen.locator('ion-searchbar input').focus();
+}
+
 /** Every screen as a user finds it, with the controls that show only while in use brought out. */
 const SCREENS: Array<{ name: string; open: (app: AppScreen) => Promise<void> }> = [
   {
@@ -68,6 +99,48 @@ const SCREENS: Array<{ name: string; open: (app: AppScreen) => Promise<void> }> 
       await app.page.locator('ion-button.sign-in-button').click();
       await expect(app.page.locator('ion-alert')).toBeVisible();
       await app.page.waitForTimeout(400);
+    },
+  },
+  ...(['broker', 'line'] as const).flatMap((username) => [
+    { name: `tracking with the bell, ${username}`, open: (app: AppScreen) => signedIn(app, username) },
+    {
+      name: `notifications, ${username}`,
+      open: async (app: AppScreen) => {
+        await signedIn(app, username);
+        await tracking(app.page).locator('ion-button.bell-button').click();
+        await expect(app.visibleTitle()).toHaveText('Notifications');
+        await app.expectNoOverlay();
+        await expect(topScreen(app.page, 'page-notifications').locator('.seen-mark').first()).toBeVisible();
+      },
+    },
+    {
+      name: `news, ${username}`,
+      open: async (app: AppScreen) => {
+        await openMember(app, username, 'News', 'News');
+        await expect(topScreen(app.page, 'page-news').locator('.news-card').first()).toBeVisible();
+      },
+    },
+  ]),
+  { name: 'inquiry menu', open: (app) => openMember(app, 'broker', 'Inquiry', 'Inquiry') },
+  { name: 'Bl Amount, an invoice picked', open: (app) => openInquiry(app, 'Bl Amount', 'page-inq-bl-amount', 'NDH2612047716') },
+  {
+    name: 'Reefer Charges & Days, an invoice picked',
+    open: (app) => openInquiry(app, 'Reefer Charges & Days', 'page-inq-reefer-charges', 'SKV/26/004418'),
+  },
+  {
+    name: 'B/L registration, the list shown',
+    open: async (app) => {
+      await openMember(app, 'broker', 'Register for BL', 'Register BL');
+      const screen = topScreen(app.page, 'page-register-bl');
+      await screen.locator('ion-toggle.show-list').click();
+      await expect(screen.locator('.registered-bl')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'dashboard',
+    open: async (app) => {
+      await openMember(app, 'line', 'Dashboard', 'Dashboard');
+      await expect(topScreen(app.page, 'page-dashboard').locator('.vessel-card').first()).toBeVisible();
     },
   },
   {
