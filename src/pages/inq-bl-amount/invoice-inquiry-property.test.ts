@@ -131,6 +131,12 @@ describe.each(twins)('the %s screen over hostile replies', (_title, screen, path
       .filter((node) => node.nodeType === Node.TEXT_NODE)
       .map((node) => node.textContent)
       .join('');
+  /** An invoice row's label without its paid mark: the number sits in a span of its own. */
+  const labelText = (element: Element | null | undefined) =>
+    [...(element?.childNodes ?? [])]
+      .filter((node) => !(node instanceof Element && node.classList.contains('paid-mark')))
+      .map((node) => node.textContent)
+      .join('');
 
   function expectShown(root: HTMLElement, state: Shown, where: string): void {
     expectNoElementFromReply(root);
@@ -145,7 +151,7 @@ describe.each(twins)('the %s screen over hostile replies', (_title, screen, path
       expect(rows, `${where}: invoice rows`).toHaveLength(invoices.length);
       rows.forEach((row, i) => {
         const paid = invoices[i]['IsPaid'] === 'X';
-        const label = ownText(row.querySelector('.invoice-label'));
+        const label = labelText(row.querySelector('.invoice-label'));
         expect(label.endsWith(' '), `${where}: invoice ${i} label ${JSON.stringify(label.slice(-40))}`).toBe(true);
         expectShownAfter('Invoice # ', label.slice(0, -1), invoices[i]['InvoiceId'], `${where}: invoice ${i} InvoiceId`);
         const mark = row.querySelector('.paid-mark');
