@@ -8,5 +8,7 @@ if (address !== '' && !/^https?:\/\/[^/?#\s]+:\d+$/.test(address)) {
   process.exit(1);
 }
 const args = ['ng', 'build', '--define', `SERVER_ADDRESS=${JSON.stringify(address)}`, ...process.argv.slice(2)];
-const result = spawnSync('npx', args, { stdio: 'inherit' });
+// Angular's chunk optimizer merges the many small shared chunks of the lazy screens into the
+// first download's one file, which compresses far better than thirty small ones.
+const result = spawnSync('npx', args, { stdio: 'inherit', env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env } });
 process.exit(result.status ?? 1);

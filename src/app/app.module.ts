@@ -1,5 +1,5 @@
 import { ApplicationConfig, ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonic } from '../platform/ionic/provide-ionic';
 import { UncaughtErrorHandler } from '../platform/uncaught-error-handler';
 
 /**
@@ -11,7 +11,7 @@ export const AppModule: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     // Signal inputs on screens pushed by ion-nav need the set-input API.
-    provideIonicAngular({ mode: 'md', useSetInputAPI: true, swipeBackEnabled: false }),
+    provideIonic({ mode: 'md', useSetInputAPI: true, swipeBackEnabled: false }),
     { provide: ErrorHandler, useClass: UncaughtErrorHandler },
   ],
 };

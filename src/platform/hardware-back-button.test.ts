@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
+import { LoadingController } from './ionic/overlay-controllers';
 import { HardwareBackButton } from './hardware-back-button';
 
 /** A stack element as ion-nav offers it, with a depth. */

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
-import { LoadingController, Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
+import { LoadingController } from './ionic/overlay-controllers';
 
 /** Below Ionic's own handlers: open alerts (100) and the menu (99) close first. */
 const STACK_BACK_PRIORITY = 10;

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from './ionic/overlay-controllers';
 
 /** Modal box with a title, a subtitle and one "OK"; nothing ever waits for it to close. */
 @Injectable({ providedIn: 'root' })

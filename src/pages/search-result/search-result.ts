@@ -1,16 +1,15 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonCard,
-  IonCardHeader,
-  IonCardSubtitle,
-  IonCardTitle,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { defineCustomElement as defineIonBackButton } from '@ionic/core/components/ion-back-button.js';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
+import { defineCustomElement as defineIonCardSubtitle } from '@ionic/core/components/ion-card-subtitle.js';
+import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineElements } from '../../platform/ionic/define-elements';
 import { DisplayValuePipe } from '../../pipes/display-value';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { ContainerHistoryEntry, ContainerResult } from '../../providers/tracking-replies';
@@ -82,6 +81,19 @@ const DETAIL_ROWS: ReadonlyArray<readonly [DetailField, DetailField]> = [
   ],
 ];
 
+defineElements(
+  defineIonBackButton,
+  defineIonButtons,
+  defineIonCard,
+  defineIonCardHeader,
+  defineIonCardSubtitle,
+  defineIonCardTitle,
+  defineIonContent,
+  defineIonHeader,
+  defineIonTitle,
+  defineIonToolbar,
+);
+
 /**
  * The outcome of a container search: the container's details and history. A container in
  * the free zone also gets the free-zone status, and the free-zone history in front of the
@@ -91,19 +103,8 @@ const DETAIL_ROWS: ReadonlyArray<readonly [DetailField, DetailField]> = [
   selector: 'page-search-result',
   templateUrl: 'search-result.html',
   styleUrl: 'search-result.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardSubtitle,
-    DisplayValuePipe,
-  ],
+  imports: [DisplayValuePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [ServiceTrackingContainer],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,30 +1,52 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonMenuButton,
-  IonNav,
-  IonRadio,
-  IonRadioGroup,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonNav } from '../../platform/ionic/ion-nav';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonMenuButton } from '@ionic/core/components/ion-menu-button.js';
+import { defineCustomElement as defineIonRadio } from '@ionic/core/components/ion-radio.js';
+import { defineCustomElement as defineIonRadioGroup } from '@ionic/core/components/ion-radio-group.js';
+import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineElements } from '../../platform/ionic/define-elements';
+import { IonicProperties } from '../../platform/ionic/ionic-properties';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { CallOutcome } from '../../utilities/call-outcome';
+import { LazyScreen, lazyScreen, prefetchWhenIdle } from '../../utilities/lazy-screen';
 import { ProgressOverlay, ProgressOverlays } from '../../utilities/progress-overlay';
-import { SearchResultPage } from '../search-result/search-result';
-import { SearchResultBlPage } from '../search-result-bl/search-result-bl';
 
 export type SearchType = 'container' | 'bl';
+
+/** The result screens' code is fetched while the search runs (or when idle before), not at start-up. */
+const resultScreens: Readonly<Record<SearchType, LazyScreen>> = {
+  container: lazyScreen(() => import('../search-result/search-result').then((m) => m.SearchResultPage)),
+  bl: lazyScreen(() => import('../search-result-bl/search-result-bl').then((m) => m.SearchResultBlPage)),
+};
+
+defineElements(
+  defineIonButton,
+  defineIonButtons,
+  defineIonCard,
+  defineIonCardContent,
+  defineIonContent,
+  defineIonHeader,
+  defineIonIcon,
+  defineIonItem,
+  defineIonMenuButton,
+  defineIonRadio,
+  defineIonRadioGroup,
+  defineIonSearchbar,
+  defineIonTitle,
+  defineIonToolbar,
+);
 
 /**
  * The first tab's screen: anyone types a container or B/L number and searches. The result
@@ -35,22 +57,8 @@ export type SearchType = 'container' | 'bl';
   selector: 'page-tracking',
   templateUrl: 'tracking.html',
   styleUrl: 'tracking.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardContent,
-    IonSearchbar,
-    IonItem,
-    IonRadioGroup,
-    IonRadio,
-    IonButton,
-    IonIcon,
-  ],
+  imports: [IonicProperties],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [ServiceTrackingContainer],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -69,6 +77,7 @@ export class TrackingPage {
 
   constructor() {
     addIcons({ search });
+    prefetchWhenIdle(Object.values(resultScreens));
   }
 
   /** The radio group offers only the two types; anything else counts as a container search. */
@@ -92,16 +101,19 @@ export class TrackingPage {
   private async searchAndOpen(searchType: SearchType, searchValue: string): Promise<void> {
     this.loader = this.overlays.create();
     this.loader.show();
+    // The kind of result screen follows the type searched, never the reply.
+    const page = resultScreens[searchType]();
+    page.catch(() => undefined); // reported below, once the search has ended
     let result: CallOutcome;
     try {
       result = await this.trackingService.SearchBy(searchType, searchValue);
     } finally {
       this.loader.hide();
     }
-    // The kind of result screen follows the type searched, never the reply.
-    const page = searchType === 'bl' ? SearchResultBlPage : SearchResultPage;
-    await this.nav.push(page, { result, searchValue }).catch((error: unknown) => {
-      console.error('Opening the search result failed', error instanceof Error ? error.name : typeof error);
-    });
+    await page
+      .then((screen) => this.nav.push(screen, { result, searchValue }))
+      .catch((error: unknown) => {
+        console.error('Opening the search result failed', error instanceof Error ? error.name : typeof error);
+      });
   }
 }

@@ -1,11 +1,29 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonMenuButton } from '@ionic/core/components/ion-menu-button.js';
+import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineElements } from '../../platform/ionic/define-elements';
+import { IonicProperties } from '../../platform/ionic/ionic-properties';
 import { DisplayValuePipe } from '../../pipes/display-value';
 import { ScheduleFilter } from '../../pipes/schedule-filter';
 import { VesselScheduleEntry } from '../../providers/schedule-replies';
 import { ServiceSchedules } from '../../providers/service-schedules';
 import { isReply } from '../../utilities/call-outcome';
 import { ProgressOverlay, ProgressOverlays } from '../../utilities/progress-overlay';
+
+defineElements(
+  defineIonButtons,
+  defineIonContent,
+  defineIonHeader,
+  defineIonMenuButton,
+  defineIonSearchbar,
+  defineIonTitle,
+  defineIonToolbar,
+);
 
 /**
  * The "Schedule" tab: one card per ship of the vessel schedule, narrowed by ship name as
@@ -16,7 +34,8 @@ import { ProgressOverlay, ProgressOverlays } from '../../utilities/progress-over
   selector: 'page-vessel-schedule',
   templateUrl: 'vessel-schedule.html',
   styleUrl: 'vessel-schedule.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonSearchbar, ScheduleFilter, DisplayValuePipe],
+  imports: [IonicProperties, ScheduleFilter, DisplayValuePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [ServiceSchedules],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
