@@ -6,15 +6,10 @@ import { defineCustomElement as defineIonHeader } from '@ionic/core/components/i
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as defineIonMenu } from '@ionic/core/components/ion-menu.js';
-import { defineCustomElement as defineIonMenuToggle } from '@ionic/core/components/ion-menu-toggle.js';
 import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineElements } from '../platform/ionic/define-elements';
 import { IonicProperties } from '../platform/ionic/ionic-properties';
-import { addIcons } from 'ionicons';
-import { clipboard, construct, informationCircle, logIn, newspaper, person } from 'ionicons/icons';
 import { TabsPage } from '../pages/tabs/tabs';
 import { EventBus } from '../platform/event-bus';
 import { DEVICE_ID_KEY, KeyValueStore } from '../platform/key-value-store';
@@ -23,7 +18,7 @@ import { PushRegistrationOptions, PushService } from '../platform/push-service';
 import { SystemUi } from '../platform/system-ui';
 import { Authentication } from '../providers/authentication';
 import { Configurations } from '../utilities/configurations';
-import { prefetchWhenIdle } from '../utilities/lazy-screen';
+import { fetchedOnce, prefetchWhenIdle } from '../utilities/lazy-screen';
 import { MenuEntry, menuEntriesFor, prefetchedMenuScreens } from './menu-entries';
 
 defineElements(
@@ -33,12 +28,11 @@ defineElements(
   defineIonIcon,
   defineIonItem,
   defineIonLabel,
-  defineIonList,
-  defineIonMenu,
-  defineIonMenuToggle,
   defineIonTitle,
   defineIonToolbar,
 );
+
+const sideMenu = fetchedOnce(() => import('./side-menu-elements').then((m) => m.defineSideMenu()));
 
 @Component({
   selector: 'app-root',
@@ -62,15 +56,15 @@ export class MyApp {
   /** Empty until the first menu build's store read completes. */
   readonly pages = signal<readonly MenuEntry[]>([]);
   readonly nav = viewChild.required<IonNav>('nav');
+  /** The menu's rows wait for the menu's own code, which brings their icons. */
+  protected readonly sideMenuReady = signal(false);
 
   constructor() {
-    // The glyph "paper" of older icon sets is "newspaper" now.
-    addIcons({ 'log-in': logIn, paper: newspaper, 'information-circle': informationCircle, clipboard, person, construct });
     this.rootPage = TabsPage;
     this.initializeApp();
     this.initMenu();
     this.events.subscribe('menu:refresh', () => this.initMenu());
-    prefetchWhenIdle(prefetchedMenuScreens);
+    prefetchWhenIdle([() => sideMenu().then(() => this.sideMenuReady.set(true)), ...prefetchedMenuScreens]);
   }
 
   initializeApp(): void {

@@ -8,11 +8,13 @@ import { defineCustomElement as defineIonTitle } from '@ionic/core/components/io
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineElements } from '../../platform/ionic/define-elements';
 import { IonicProperties } from '../../platform/ionic/ionic-properties';
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { DisplayValuePipe } from '../../pipes/display-value';
 import { ScheduleFilter } from '../../pipes/schedule-filter';
 import { VesselCutOffEntry } from '../../providers/schedule-replies';
 import { ServiceSchedules } from '../../providers/service-schedules';
 import { isReply } from '../../utilities/call-outcome';
+import { ListBuffer, byPosition, listBuffer } from '../vessel-schedule/schedule-list';
 import { ProgressOverlay, ProgressOverlays } from '../../utilities/progress-overlay';
 
 defineElements(
@@ -34,7 +36,7 @@ defineElements(
   selector: 'page-vessel-gate-schedule',
   templateUrl: 'vessel-gate-schedule.html',
   styleUrl: 'vessel-gate-schedule.scss',
-  imports: [IonicProperties, ScheduleFilter, DisplayValuePipe],
+  imports: [IonicProperties, CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, ScheduleFilter, DisplayValuePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [ServiceSchedules],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -48,6 +50,13 @@ export class VesselGateSchedulePage {
   /** What the load returned, when it was a list; null before, and after a failure. */
   readonly schedules = signal<readonly (VesselCutOffEntry | null)[] | null>(null);
   private loader: ProgressOverlay | null = null;
+
+  /** The height of one card with the gap below it, in pixels. */
+  readonly itemSize = 220;
+  protected readonly byPosition = byPosition;
+  protected bufferFor(count: number): ListBuffer {
+    return listBuffer(count, this.itemSize);
+  }
 
   constructor() {
     void this.loadVesselCutOff();
