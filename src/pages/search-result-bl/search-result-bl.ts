@@ -13,6 +13,7 @@ import { DisplayValuePipe } from '../../pipes/display-value';
 import { BlContainerDetail, BlContainerStatus, BlResult, BlSummary } from '../../providers/tracking-replies';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
 import { CallOutcome, isReply } from '../../utilities/call-outcome';
+import { progressively } from '../../utilities/progressive-list';
 
 /** The found B/L, or null: no reply, not an object, or `Bl` null or absent. */
 export function foundBl(outcome: CallOutcome | null | undefined): BlResult | null {
@@ -77,6 +78,7 @@ export class SearchResultBlPage {
   readonly bl = computed(() => foundBl(this.result()));
   /** A `Bl` of another kind than an object shows its labels with empty values. */
   readonly summary = computed<BlSummary>(() => asRecord<BlSummary>(this.bl()?.Bl) ?? {});
-  readonly statuses = computed(() => recordsOf<BlContainerStatus>(this.bl()?.BlContainerStatuses));
-  readonly details = computed(() => recordsOf<BlContainerDetail>(this.bl()?.BlContainerDetails));
+  // Long lists grow in over a few frames, so the first screen shows at once.
+  readonly statuses = progressively(computed(() => recordsOf<BlContainerStatus>(this.bl()?.BlContainerStatuses)));
+  readonly details = progressively(computed(() => recordsOf<BlContainerDetail>(this.bl()?.BlContainerDetails)));
 }

@@ -15,6 +15,7 @@ import { ServiceTrackingContainer } from '../../providers/service-tracking-conta
 import { ContainerHistoryEntry, ContainerResult } from '../../providers/tracking-replies';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
 import { CallOutcome, isReply } from '../../utilities/call-outcome';
+import { progressively } from '../../utilities/progressive-list';
 
 const FREE_ZONE_WORDS = 'FreeZone Area';
 
@@ -123,10 +124,12 @@ export class SearchResultPage implements OnInit {
   /** Kept apart, so the search reply (which may be frozen) is never changed. */
   private readonly freeZoneHistory = signal<readonly unknown[]>([]);
   /** Free-zone entries first, then the terminal's, each in the order received. */
-  readonly history = computed<ReadonlyArray<ContainerHistoryEntry | null>>(() => [
+  readonly fullHistory = computed<ReadonlyArray<ContainerHistoryEntry | null>>(() => [
     ...recordsOf<ContainerHistoryEntry>(this.freeZoneHistory()),
     ...recordsOf<ContainerHistoryEntry>(this.container()?.ContainerHistories),
   ]);
+  /** What the history card shows: a long history grows in over a few frames. */
+  readonly history = progressively(this.fullHistory);
 
   ngOnInit(): void {
     // Inputs are set by now; the navigation parameters do not change afterwards.
