@@ -65,6 +65,11 @@ function isCurrent(index: NameIndex, list: readonly unknown[]): boolean {
   return true;
 }
 
+/** Builds a list's name index ahead of the first keystroke, which then costs no more than the next. */
+export function prepareShipNameIndex(list: unknown): void {
+  if (Array.isArray(list)) nameIndex(list);
+}
+
 /** The entries whose name contains `term` (already upper-cased and free of the separator). */
 function indexedMatches(list: readonly unknown[], term: string): unknown[] {
   const { text, starts, charSets } = nameIndex(list);

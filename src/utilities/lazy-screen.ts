@@ -1,4 +1,5 @@
 import type { Type } from '@angular/core';
+import { whenIdle } from './when-idle';
 
 /**
  * A screen whose code is fetched the first time it is opened: each call gives the screen's
@@ -27,8 +28,5 @@ export function fetchedOnce<T>(load: () => Promise<T>): () => Promise<T> {
  * so opening them costs no network wait. A failure here is left for the real opening.
  */
 export function prefetchWhenIdle(screens: ReadonlyArray<() => Promise<unknown>>): void {
-  const fetchAll = () => screens.forEach((screen) => screen().catch(() => undefined));
-  // Without idle callbacks (Safari), right after the current task.
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchAll, { timeout: 3000 });
-  else setTimeout(fetchAll, 0);
+  whenIdle(() => screens.forEach((screen) => screen().catch(() => undefined)));
 }

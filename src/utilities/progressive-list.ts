@@ -1,9 +1,9 @@
 import { DestroyRef, PendingTasks, Signal, computed, effect, inject, signal, untracked } from '@angular/core';
 
-/** Enough entries to fill the first screen of any result screen, with its cards above them. */
-const FIRST = 40;
+/** Enough entries to fill the first screen of either result screen (the cards above them take half of it or more). */
+const FIRST = 10;
 /** Entries added per frame afterwards: a few milliseconds of work even on a slow phone. */
-const BATCH = 150;
+const BATCH = 100;
 
 /**
  * The entries of `list` as a screen shows them: the first screenful at once, then a batch

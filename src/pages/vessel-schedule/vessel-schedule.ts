@@ -10,12 +10,13 @@ import { defineElements } from '../../platform/ionic/define-elements';
 import { IonicProperties } from '../../platform/ionic/ionic-properties';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { DisplayValuePipe } from '../../pipes/display-value';
-import { ScheduleFilter } from '../../pipes/schedule-filter';
+import { ScheduleFilter, prepareShipNameIndex } from '../../pipes/schedule-filter';
 import { VesselScheduleEntry } from '../../providers/schedule-replies';
 import { ServiceSchedules } from '../../providers/service-schedules';
 import { isReply } from '../../utilities/call-outcome';
 import { ListBuffer, byPosition, listBuffer } from './schedule-list';
 import { ProgressOverlay, ProgressOverlays } from '../../utilities/progress-overlay';
+import { whenIdle } from '../../utilities/when-idle';
 
 defineElements(
   defineIonButtons,
@@ -68,7 +69,11 @@ export class VesselSchedulePage {
     try {
       const outcome = await this.SchedulesService.loadVesselSchedule();
       // Anything but a list is kept as no list: no card, and no box beyond the service's own.
-      if (isReply(outcome) && Array.isArray(outcome.reply)) this.schedules.set(outcome.reply);
+      if (isReply(outcome) && Array.isArray(outcome.reply)) {
+        const list = outcome.reply;
+        this.schedules.set(list);
+        whenIdle(() => prepareShipNameIndex(list));
+      }
     } finally {
       this.loader.hide();
     }
