@@ -7,7 +7,7 @@ import { progressively } from './progressive-list';
   template: '@for (entry of shown(); track $index) {<p>{{ entry }}</p>}',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class ProgressiveHost {
+class ProgressiveHostComponent {
   readonly list = signal<readonly number[]>([]);
   readonly shown = progressively(this.list);
 }
@@ -16,14 +16,14 @@ const numbers = (count: number, from = 0) => Array.from({ length: count }, (_, i
 
 describe('progressively', () => {
   it('shows a short list whole at once', async () => {
-    const fixture = TestBed.createComponent(ProgressiveHost);
+    const fixture = TestBed.createComponent(ProgressiveHostComponent);
     fixture.componentInstance.list.set(numbers(5));
     fixture.detectChanges();
     expect(fixture.componentInstance.shown()).toEqual(numbers(5));
   });
 
   it('shows the first screenful at once, then grows to every entry in order, and follows a longer list', async () => {
-    const fixture = TestBed.createComponent(ProgressiveHost);
+    const fixture = TestBed.createComponent(ProgressiveHostComponent);
     const host = fixture.componentInstance;
     host.list.set(numbers(1000));
     fixture.detectChanges();
@@ -44,7 +44,7 @@ describe('progressively', () => {
   });
 
   it('stops growing when its screen is destroyed', async () => {
-    const fixture = TestBed.createComponent(ProgressiveHost);
+    const fixture = TestBed.createComponent(ProgressiveHostComponent);
     const host = fixture.componentInstance;
     host.list.set(numbers(5000));
     fixture.detectChanges();
