@@ -1,13 +1,13 @@
 /**
  * How the schedule tabs render their cards. A list of a few dozen ships (the terminal's
  * usual schedule) is rendered whole; a longer one renders the cards in view and a margin
- * of more than a screen on each side, and the rest as the user scrolls, so typing never builds
+ * of most of a screen on each side, and the rest as the user scrolls, so typing never builds
  * thousands of cards. The order and every card stay reachable by scrolling either way.
  */
-export const WHOLE_LIST_UP_TO = 60;
+export const WHOLE_LIST_UP_TO = 40;
 
 /** Pixels rendered beyond the visible part of a long list, above and below. */
-const MARGIN_PX = 900;
+const MARGIN_PX = 500;
 
 export interface ListBuffer {
   readonly minBufferPx: number;
