@@ -1,136 +1,182 @@
-// `npm run bench`: how fast the ship-name filter is, and how long a keystroke takes on the
-// Schedule tab with 2,000 ships. Not a test: it prints figures and fails only if it cannot run.
-//   BENCH_PORT      port of the stand-in back end (default 8141; a free one if taken)
-//   BENCH_DIST_DIR  build folder (default dist/bench; rebuilt when older than the sources)
-//   CHROMIUM_PATH   the Chromium to drive (default: found on PATH)
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { join, resolve } from 'node:path';
+// `npm run bench`: this tree against today's main (a fixed commit), side by side in one run,
+// every browser figure interleaved between the two builds. Not a test: it prints figures and
+// their method, and fails only if it cannot run.
+//   BENCH_BASE_REF  the commit to compare with (default 26df3d8, before this work)
+//   BENCH_PORT      first of two ports for the stand-in back ends (default 8141)
+//   BENCH_RUNS      start-up runs per build (default 5); BENCH_CYCLES memory cycles (default 200)
+//   BENCH_ONLY      comma-separated sections to run: filter,bytes,startup,typing,results,memory,lighthouse
+//   CHROMIUM_PATH   the Chromium to drive (default: found on PATH); CHROME_PATH for Lighthouse
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
 import { requireChromium } from './find-chromium.mjs';
-import { measureKeystrokes } from './bench/keystrokes.mjs';
+import { buildIfStale, exportCommit, freePort, median, reset, root, startServer, stopServer } from './bench/builds.mjs';
+import { initialJavaScript } from './bench/initial-bytes.mjs';
+import { TYPED, measureKeystrokes } from './bench/keystrokes.mjs';
+import { runLighthouse } from './bench/lighthouse-run.mjs';
+import { measureMemory } from './bench/memory.mjs';
+import { measureResultScreen } from './bench/results.mjs';
+import { measureStartup } from './bench/startup.mjs';
 
-const root = resolve(import.meta.dirname, '..');
-const distDir = resolve(root, process.env.BENCH_DIST_DIR ?? 'dist/bench');
+const BASE_REF = process.env.BENCH_BASE_REF ?? '26df3d8';
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CYCLES = Number(process.env.BENCH_CYCLES ?? 200);
+const only = new Set((process.env.BENCH_ONLY ?? 'filter,bytes,startup,typing,results,memory,lighthouse').split(','));
 const chromiumPath = requireChromium();
 
-console.log('== 1. The filter alone, in Node');
-const filterRun = spawnSync('npx', ['tsx', 'scripts/bench/filter.ts'], { cwd: root, stdio: 'inherit' });
-if (filterRun.status !== 0) process.exit(filterRun.status ?? 1);
+if (only.has('filter')) {
+  console.log('== The ship-name filter alone, in Node (this tree)');
+  const filterRun = spawnSync('npx', ['tsx', 'scripts/bench/filter.ts'], { cwd: root, stdio: 'inherit' });
+  if (filterRun.status !== 0) process.exit(filterRun.status ?? 1);
+}
 
-console.log('\n== 2. Typing into the Schedule tab, in Chromium');
-const port = await freePort(Number(process.env.BENCH_PORT ?? 8141));
-const baseUrl = `http://127.0.0.1:${port}`;
-buildIfStale(baseUrl);
-const server = await startServer(port);
+const firstPort = await freePort(Number(process.env.BENCH_PORT ?? 8141));
+const secondPort = await freePort(firstPort + 1);
+const builds = [
+  {
+    label: 'today',
+    ref: BASE_REF,
+    sourceDir: exportCommit(BASE_REF, join(root, 'dist/bench-base-src')),
+    distDir: join(root, 'dist/bench-base'),
+    port: firstPort,
+  },
+  { label: 'this', ref: 'work tree', sourceDir: root, distDir: join(root, 'dist/bench'), port: secondPort },
+];
+for (const build of builds) {
+  build.baseUrl = `http://127.0.0.1:${build.port}`;
+  buildIfStale({ label: `${build.label} (${build.ref})`, sourceDir: build.sourceDir, distDir: build.distDir, address: build.baseUrl });
+}
+
+if (only.has('bytes')) {
+  console.log("\n== Initial JavaScript: index.html's scripts and module preloads and their static imports, each file gzip -9, summed");
+  for (const build of builds) {
+    const { files, raw, gzip } = initialJavaScript(join(build.distDir, 'browser'));
+    console.log(`  ${build.label.padEnd(6)} ${kB(gzip)} gzip, ${kB(raw)} raw, ${files} files`);
+  }
+}
+
+const servers = [];
 let exitCode = 0;
+const browser = await chromium.launch({ executablePath: chromiumPath });
 try {
-  const result = await measureKeystrokes({ baseUrl, chromiumPath });
-  report(result);
+  for (const build of builds) servers.push(await startServer(build.port, join(build.distDir, 'browser')));
+  const each = async (run) => {
+    const results = {};
+    for (const build of builds) {
+      await reset(build.baseUrl);
+      results[build.label] = await run(build);
+    }
+    return results;
+  };
+
+  if (only.has('startup')) {
+    console.log(
+      `\n== Start-up, 4x CPU slowdown, 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up, empty cache; ${RUNS} runs per build, interleaved, median`,
+    );
+    console.log("   title: from navigation until the Tracking screen's own title is drawn with nothing over it;");
+    console.log('   typed: until a character typed as soon as the search field exists is drawn; CLS: layout shift over the load');
+    const runs = { today: [], this: [] };
+    for (let i = 0; i < RUNS; i++) {
+      const order = i % 2 ? [...builds].reverse() : builds;
+      for (const build of order) runs[build.label].push(await measureStartup(browser, build.baseUrl));
+    }
+    const summary = {};
+    for (const build of builds) {
+      const list = runs[build.label];
+      summary[build.label] = {
+        title: median(list.map((r) => r.title)),
+        typed: median(list.map((r) => r.typed)),
+        cls: Math.max(...list.map((r) => r.cls)),
+      };
+      console.log(
+        `  ${build.label.padEnd(6)} title ${ms(summary[build.label].title)}, typed ${ms(summary[build.label].typed)}, CLS (worst run) ${summary[build.label].cls.toFixed(4)}   runs: ${list.map((r) => `${r.title.toFixed(0)}/${r.typed.toFixed(0)}`).join(' ')}`,
+      );
+    }
+    console.log(
+      `  ratio  title ${(summary.this.title / summary.today.title).toFixed(2)}x, typed ${(summary.this.typed / summary.today.typed).toFixed(2)}x of today`,
+    );
+  }
+
+  if (only.has('typing')) {
+    console.log(`\n== Typing ${JSON.stringify(TYPED)} into the Schedule tab, then clearing the field (Ctrl+A, Backspace)`);
+    console.log("   busy: the page's main-thread task time in a DevTools trace from the key until the cards are quiet (the app's work);");
+    console.log('   shown: from the input event to the end of the frame that draws the new cards (adds the wait for that frame);');
+    console.log('   event: Event Timing duration, for reference only (it ends at the first paint after the handlers)');
+    console.log('   over floor: busy less the median key of the same build with no ships (input handling and tracing alone)');
+    const floor = {};
+    for (const ships of [0, 2000, 10000]) {
+      const results = await each((build) => measureKeystrokes({ browser, baseUrl: build.baseUrl, ships }));
+      for (const build of builds) {
+        const { keystrokes, cleared } = results[build.label];
+        if (ships === 0) floor[build.label] = median(keystrokes.map((k) => k.busyMs));
+        const worst = (key) => Math.max(...keystrokes.map((k) => k[key]));
+        const over = (value) => ms(Math.max(0, value - floor[build.label]));
+        console.log(
+          `  ${build.label.padEnd(6)} ${String(ships).padStart(5)} ships: keys busy max ${ms(worst('busyMs'))} (over floor ${over(worst('busyMs'))}; first "${keystrokes[0].key}" ${ms(keystrokes[0].busyMs)}), shown max ${ms(worst('shownMs'))}, event max ${eventText(worst('eventMs'))}; clearing busy ${ms(cleared.busyMs)} (over floor ${over(cleared.busyMs)}), shown ${ms(cleared.shownMs)}, event ${eventText(cleared.eventMs)}`,
+        );
+        console.log(`         busy per key: ${keystrokes.map((k) => `${JSON.stringify(k.key)} ${k.busyMs.toFixed(1)}`).join(', ')}`);
+      }
+    }
+  }
+
+  if (only.has('results')) {
+    console.log("\n== Result screens: from the reply's arrival (Resource Timing responseEnd) to the end of the first frame showing");
+    console.log('   the screen with its first entries; all entries in the page; then a fling of 4,000 px/s, a jump to two');
+    console.log('   screens above the end and a fling to the end (dropped = frames over 25 ms; LoAF = long animation frames)');
+    for (const [kind, size, label] of [
+      ['container', 5000, 'container, 5,000 history entries'],
+      ['bl', 1000, 'B/L, 1,000 containers'],
+    ]) {
+      const results = await each((build) => measureResultScreen({ browser, baseUrl: build.baseUrl, kind, size }));
+      for (const build of builds) {
+        const r = results[build.label];
+        console.log(
+          `  ${build.label.padEnd(6)} ${label}: first screen ${ms(r.firstScreenMs)} (${r.elementsAtFirst} elements), all in page ${ms(r.allInPageMs)}; scroll: ${r.droppedFrames} of ${r.frames} frames dropped, longest ${ms(r.longestFrameMs)}, LoAF ${r.longAnimationFrames}, end reached ${r.reachedEnd}`,
+        );
+      }
+    }
+  }
+
+  if (only.has('memory')) {
+    console.log(
+      `\n== Memory: ${CYCLES} cycles of search, result screen, back (after 10 to warm up); DOM nodes and JS heap after forced GC`,
+    );
+    const results = await each((build) => measureMemory({ browser, baseUrl: build.baseUrl, cycles: CYCLES }));
+    for (const build of builds) {
+      const r = results[build.label];
+      console.log(
+        `  ${build.label.padEnd(6)} DOM nodes ${r.before.nodes} -> ${r.after.nodes} (${r.nodesGrowth >= 0 ? '+' : ''}${r.nodesGrowth}); heap ${kB(r.before.heap)} -> ${kB(r.after.heap)}, ${(r.heapPerCycle / 1000).toFixed(2)} kB per cycle`,
+      );
+    }
+  }
+
+  if (only.has('lighthouse')) {
+    console.log('\n== Lighthouse 12, mobile (its simulated throttling), one run per build on the served build');
+    for (const build of builds) {
+      const { scores, metrics, failing } = await runLighthouse(`${build.baseUrl}/`);
+      console.log(
+        `  ${build.label.padEnd(6)} performance ${scores.performance}, accessibility ${scores.accessibility}, best practices ${scores['best-practices']}, SEO ${scores.seo}; FCP ${ms(metrics.fcp)}, LCP ${ms(metrics.lcp)}, TBT ${ms(metrics.tbt)}, CLS ${metrics.cls?.toFixed(3)}`,
+      );
+      console.log(`         audits below 0.9: ${failing.join(', ') || 'none'}`);
+    }
+  }
 } catch (error) {
-  console.error('The browser benchmark failed:', error instanceof Error ? error.message : error);
+  console.error('The benchmark failed:', error instanceof Error ? (error.stack ?? error.message) : error);
   exitCode = 1;
 } finally {
-  await stopServer(server);
+  await browser.close();
+  await Promise.all(servers.map(stopServer));
 }
 process.exit(exitCode);
 
-function report({ ships, typed, keystrokes, cleared, firstShown }) {
-  console.log(`${ships} ships loaded (first shown ${firstShown} ms after the tab was tapped); typing ${JSON.stringify(typed)}:`);
-  for (const { key, term, cards, ms } of keystrokes) {
-    console.log(
-      `  ${JSON.stringify(key)}  ${ms.toFixed(1).padStart(7)} ms   ${String(cards).padStart(4)} cards for ${JSON.stringify(term)}`,
-    );
-  }
-  console.log(`  clearing the field: ${cleared.ms.toFixed(1)} ms back to ${cleared.cards} cards`);
-  const times = keystrokes.map((k) => k.ms).sort((a, b) => a - b);
-  const middle = times.length / 2;
-  const median = times.length % 2 ? times[Math.floor(middle)] : (times[middle - 1] + times[middle]) / 2;
-  console.log(
-    `KEYSTROKE: median ${median.toFixed(1)} ms, max ${times[times.length - 1].toFixed(1)} ms per keystroke (${ships} ships, ${typed.length} keys)`,
-  );
+function kB(bytes) {
+  return `${(bytes / 1000).toFixed(1)} kB`;
 }
 
-/** The wanted port when nothing listens on it, else any free one. */
-function freePort(wanted) {
-  const tryPort = (candidate) =>
-    new Promise((done) => {
-      const probe = createServer();
-      probe.once('error', () => done(null));
-      probe.listen(candidate, '127.0.0.1', () => {
-        const { port: given } = probe.address();
-        probe.close(() => done(given));
-      });
-    });
-  return tryPort(wanted).then((port) => port ?? tryPort(0));
+function ms(value) {
+  return value === null || value === undefined ? '-' : `${value.toFixed(1)} ms`;
 }
 
-/** The app has its server address built in: rebuild when it differs or a source is newer. */
-function buildIfStale(address) {
-  const stampFile = join(distDir, 'bench-build.json');
-  const newestSource = Math.max(
-    newestIn(join(root, 'src')),
-    ...['angular.json', 'package-lock.json', 'tsconfig.json', 'tsconfig.app.json'].map((f) => mtime(join(root, f))),
-  );
-  if (existsSync(stampFile)) {
-    const stamp = JSON.parse(readFileSync(stampFile, 'utf8'));
-    if (stamp.serverAddress === address && mtime(stampFile) > newestSource) {
-      console.log(`Reusing the build in ${distDir}`);
-      return;
-    }
-  }
-  console.log(`Building the app into ${distDir} for ${address}...`);
-  const build = spawnSync('node', ['scripts/build.mjs', `--output-path=${distDir}`], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, SERVER_ADDRESS: address },
-  });
-  if (build.status !== 0) {
-    console.error('The build failed');
-    process.exit(1);
-  }
-  writeFileSync(stampFile, JSON.stringify({ serverAddress: address }));
-}
-
-function newestIn(folder) {
-  let newest = 0;
-  for (const entry of readdirSync(folder, { withFileTypes: true })) {
-    const path = join(folder, entry.name);
-    newest = Math.max(newest, entry.isDirectory() ? newestIn(path) : mtime(path));
-  }
-  return newest;
-}
-
-function mtime(path) {
-  return existsSync(path) ? statSync(path).mtimeMs : 0;
-}
-
-async function startServer(port) {
-  // One process (no npx in between), so stopping it stops the server.
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, TEST_MODE: '1', PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: join(distDir, 'browser') },
-  });
-  for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => stopServer(child).then(() => process.exit(130)));
-  const started = Date.now();
-  while (Date.now() - started < 30_000) {
-    if (child.exitCode !== null) throw new Error(`The stand-in server exited with ${child.exitCode}`);
-    const ready = await fetch(`http://127.0.0.1:${port}/`).then(
-      (response) => response.ok,
-      () => false,
-    );
-    if (ready) return child;
-    await new Promise((resume) => setTimeout(resume, 200));
-  }
-  await stopServer(child);
-  throw new Error('The stand-in server did not start within 30 s');
-}
-
-function stopServer(child) {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((done) => {
-    child.once('exit', () => done());
-    child.kill('SIGTERM');
-  });
+function eventText(value) {
+  return value > 0 ? `${value} ms` : '<16 ms';
 }

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { withContentSecurityPolicy } from './content-security-policy.mjs';
+import { precompress } from './precompress.mjs';
 
 const address = process.env.SERVER_ADDRESS ?? '';
 if (address !== '' && !/^https?:\/\/[^/?#\s]+:\d+$/.test(address)) {
@@ -21,12 +22,18 @@ if (testTimeout !== '') {
   defines.push(`TEST_REQUEST_TIMEOUT_MS=${testTimeout}`);
 }
 const args = ['ng', 'build', ...defines.flatMap((define) => ['--define', define]), ...process.argv.slice(2)];
-const result = spawnSync('npx', args, { stdio: 'inherit' });
+// Angular's chunk optimizer merges the many small shared chunks of the lazy screens into the
+// first download's one file, which compresses far better than thirty small ones.
+const result = spawnSync('npx', args, { stdio: 'inherit', env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env } });
 if (result.status !== 0) process.exit(result.status ?? 1);
 
 // The page names the back end it may connect to, so the policy is written once the address is known.
 // Without SERVER_ADDRESS the app talks to the stand-in's default address (src/utilities/configurations.ts).
-const outputArgument = process.argv.slice(2).find((arg) => arg.startsWith('--output-path='));
-const outputPath = outputArgument ? outputArgument.slice('--output-path='.length) : 'dist/app';
+const given = process.argv.slice(2).find((arg) => arg.startsWith('--output-path='));
+const outputPath = given
+  ? given.slice('--output-path='.length)
+  : JSON.parse(readFileSync('angular.json', 'utf8')).projects.app.architect.build.options.outputPath;
 const indexPath = join(outputPath, 'browser', 'index.html');
 writeFileSync(indexPath, withContentSecurityPolicy(readFileSync(indexPath, 'utf8'), address || 'http://127.0.0.1:8080'));
+// Last, so the compressed copies carry the page as written above.
+precompress(join(outputPath, 'browser'));

@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer, requestLogFields } from './app.js';
@@ -102,12 +102,18 @@ describe('serving the built app', () => {
   let app: FastifyInstance;
   const indexHtml = '<!doctype html><html><body><app-root></app-root><script src="main-4KX7Q2ZP.js"></script></body></html>';
   const mainJs = `console.log(${JSON.stringify('Brennhaval '.repeat(2000))});\n`;
+  const precompressedJs = `console.log(${JSON.stringify('Terminal '.repeat(2000))});`;
 
   beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'spa-'));
     writeFileSync(join(dir, 'index.html'), indexHtml);
     writeFileSync(join(dir, 'main-4KX7Q2ZP.js'), mainJs);
     writeFileSync(join(dir, 'styles-QPNGZAFE.css'), 'body{}');
+    writeFileSync(join(dir, 'chunk-Dp5d97M-.js'), 'export{}');
+    // Precompressed copies, as the build leaves them; marked so the test sees which was sent.
+    writeFileSync(join(dir, 'chunk-B8cavUU4.js'), precompressedJs);
+    writeFileSync(join(dir, 'chunk-B8cavUU4.js.br'), brotliCompressSync(`${precompressedJs}/*br*/`));
+    writeFileSync(join(dir, 'chunk-B8cavUU4.js.gz'), gzipSync(`${precompressedJs}/*gz*/`));
     mkdirSync(join(dir, 'assets'));
     writeFileSync(join(dir, 'assets', 'service-worker.js'), 'self.x=1');
     writeFileSync(join(dir, 'assets', 'logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
@@ -122,6 +128,7 @@ describe('serving the built app', () => {
     ['/', indexHtml, 'no-cache'],
     ['/main-4KX7Q2ZP.js', mainJs, 'public, max-age=31536000, immutable'],
     ['/styles-QPNGZAFE.css', 'body{}', 'public, max-age=31536000, immutable'],
+    ['/chunk-Dp5d97M-.js', 'export{}', 'public, max-age=31536000, immutable'],
     ['/assets/logo.svg', '<svg xmlns="http://www.w3.org/2000/svg"/>', 'no-cache'],
     ['/assets/service-worker.js', 'self.x=1', 'no-cache'],
     ['/tabs/tracking', indexHtml, 'no-cache'],
@@ -145,6 +152,16 @@ describe('serving the built app', () => {
     expect(res.headers['content-encoding']).toBe(encoding);
     expect(decompress(res.rawPayload).toString()).toBe(mainJs);
     expect(res.rawPayload.length).toBeLessThan(mainJs.length / 10);
+  });
+
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ])("sends the build's own %s copy of a file when there is one, cached for good", async (encoding, decompress) => {
+    const res = await app.inject({ method: 'GET', url: '/chunk-B8cavUU4.js', headers: { 'accept-encoding': encoding } });
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(decompress(res.rawPayload).toString()).toBe(`${precompressedJs}/*${encoding === 'br' ? 'br' : 'gz'}*/`);
+    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
   });
 
   it.each([

@@ -3,12 +3,15 @@ import { basename, join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
-// Build tools put an upper-case content hash in file names ("main-DGGEELGW.js",
-// "chunk-2XMS2YVW.js"): such a file never changes, so browsers may keep it for good.
-const HASHED_NAME = /[-.][A-Z0-9]{8,}\.[A-Za-z0-9]+$/;
+// Build tools put a content hash in file names: esbuild an upper-case one ("main-DGGEELGW.js",
+// "chunk-2XMS2YVW.js"), the chunk optimizer eight base64url characters ("chunk-Dp5d97M-.js").
+// Such a file never changes, so browsers may keep it for good.
+const HASHED_NAME = /[-.]([A-Z0-9]{8,}|(?=[\w-]*[A-Z0-9])[\w-]{8})\.[A-Za-z0-9]+$/;
+/** The precompressed copies beside a file (main-….js.br) are the same file. */
+const PRECOMPRESSED = /\.(br|gz)$/;
 
 export function cacheControlFor(filePath: string): string {
-  const name = basename(filePath);
+  const name = basename(filePath).replace(PRECOMPRESSED, '');
   if (name !== 'index.html' && HASHED_NAME.test(name)) return 'public, max-age=31536000, immutable';
   // index.html names the current hashed files, so it must be revalidated every time.
   return 'no-cache';
@@ -20,6 +23,8 @@ export async function registerSinglePageApp(app: FastifyInstance, root: string):
     root,
     prefix: '/',
     index: ['index.html'],
+    // The build leaves .br and .gz copies beside each file (scripts/precompress.mjs).
+    preCompressed: true,
     cacheControl: false,
     setHeaders(res, filePath) {
       res.setHeader('cache-control', cacheControlFor(filePath));

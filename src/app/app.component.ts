@@ -1,36 +1,45 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import {
-  IonApp,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonMenuToggle,
-  IonNav,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { clipboard, construct, informationCircle, logIn, newspaper, person } from 'ionicons/icons';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, Injector, inject, signal, viewChild } from '@angular/core';
+import { IonNav } from '../platform/ionic/ion-nav';
+import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineElements } from '../platform/ionic/define-elements';
+import { IonicProperties } from '../platform/ionic/ionic-properties';
 import { TabsPage } from '../pages/tabs/tabs';
 import { EventBus } from '../platform/event-bus';
-import { HardwareBackButton } from '../platform/hardware-back-button';
 import { DEVICE_ID_KEY, KeyValueStore } from '../platform/key-value-store';
 import { PlatformInfo } from '../platform/platform-info';
 import { PushRegistrationOptions, PushService } from '../platform/push-service';
 import { SystemUi } from '../platform/system-ui';
 import { Authentication } from '../providers/authentication';
 import { Configurations } from '../utilities/configurations';
-import { MenuEntry, menuEntriesFor } from './menu-entries';
+import { fetchedOnce, prefetchWhenIdle } from '../utilities/lazy-screen';
+import { MenuEntry, menuEntriesFor, prefetchedMenuScreens } from './menu-entries';
+
+defineElements(
+  defineIonApp,
+  defineIonContent,
+  defineIonHeader,
+  defineIonIcon,
+  defineIonItem,
+  defineIonLabel,
+  defineIonTitle,
+  defineIonToolbar,
+);
+
+const sideMenu = fetchedOnce(() => import('./side-menu-elements').then((m) => m.defineSideMenu()));
 
 @Component({
   selector: 'app-root',
   templateUrl: 'app.html',
   styleUrl: 'app.scss',
-  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonMenuToggle, IonItem, IonIcon, IonLabel, IonNav],
+  imports: [IonicProperties, IonNav],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyApp {
@@ -41,20 +50,21 @@ export class MyApp {
   private readonly push = inject(PushService);
   private readonly systemUi = inject(SystemUi);
   private readonly configurations = inject(Configurations);
-  private readonly backButton = inject(HardwareBackButton);
+  private readonly injector = inject(Injector);
 
   readonly rootPage: typeof TabsPage;
   /** Empty until the first menu build's store read completes. */
   readonly pages = signal<readonly MenuEntry[]>([]);
   readonly nav = viewChild.required<IonNav>('nav');
+  /** The menu's rows wait for the menu's own code, which brings their icons. */
+  protected readonly sideMenuReady = signal(false);
 
   constructor() {
-    // The glyph "paper" of older icon sets is "newspaper" now.
-    addIcons({ 'log-in': logIn, paper: newspaper, 'information-circle': informationCircle, clipboard, person, construct });
     this.rootPage = TabsPage;
     this.initializeApp();
     this.initMenu();
     this.events.subscribe('menu:refresh', () => this.initMenu());
+    prefetchWhenIdle([() => sideMenu().then(() => this.sideMenuReady.set(true)), ...prefetchedMenuScreens]);
   }
 
   initializeApp(): void {
@@ -62,9 +72,16 @@ export class MyApp {
       void this.systemUi.styleStatusBarDefault();
       void this.systemUi.hideSplashScreen();
       if (!this.platform.isPhone()) return;
-      this.backButton.install();
+      this.installBackButton();
       this.initPushNotification();
     });
+  }
+
+  /** Android's back button; its code (and Ionic's platform service) is only fetched on a phone. */
+  private installBackButton(): void {
+    import('../platform/hardware-back-button')
+      .then(({ HardwareBackButton }) => this.injector.get(HardwareBackButton).install())
+      .catch((error: unknown) => console.error('Installing the back button failed', error instanceof Error ? error.name : typeof error));
   }
 
   /** Overlapping builds each replace the menu when their read completes: the last read wins. */
@@ -73,7 +90,10 @@ export class MyApp {
   }
 
   openPage(page: MenuEntry): void {
-    void this.nav().push(page.component);
+    page
+      .component()
+      .then((screen) => this.nav().push(screen))
+      .catch((error: unknown) => console.error('Opening the screen failed', error instanceof Error ? error.name : typeof error));
   }
 
   initPushNotification(): void {

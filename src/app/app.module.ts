@@ -1,6 +1,5 @@
-import { ApplicationConfig, ErrorHandler, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/standalone';
-import { ToolkitAccessibility } from '../platform/toolkit-accessibility';
+import { ApplicationConfig, ErrorHandler, Injector, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { provideIonic } from '../platform/ionic/provide-ionic';
 import { UncaughtErrorHandler } from '../platform/uncaught-error-handler';
 
 /**
@@ -12,8 +11,17 @@ export const AppModule: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     // Signal inputs on screens pushed by ion-nav need the set-input API.
-    provideIonicAngular({ mode: 'md', useSetInputAPI: true, swipeBackEnabled: false }),
+    provideIonic({ mode: 'md', useSetInputAPI: true, swipeBackEnabled: false }),
     { provide: ErrorHandler, useClass: UncaughtErrorHandler },
-    provideAppInitializer(() => inject(ToolkitAccessibility).start()),
+    // Names the toolkit's controls for screen readers: its code comes right after the first download,
+    // and it mends what is on the screen by then as well as all that comes later.
+    provideAppInitializer(() => {
+      const injector = inject(Injector);
+      import('../platform/toolkit-accessibility')
+        .then(({ ToolkitAccessibility }) => injector.get(ToolkitAccessibility).start())
+        .catch((error: unknown) =>
+          console.error('Starting the accessibility fixes failed', error instanceof Error ? error.name : typeof error),
+        );
+    }),
   ],
 };

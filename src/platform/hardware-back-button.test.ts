@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, Platform } from '@ionic/angular/standalone';
+import { LoadingController } from './ionic/overlay-controllers';
 import { HardwareBackButton } from './hardware-back-button';
 
 /** A stack element as ion-nav offers it, with a depth. */
@@ -22,10 +22,7 @@ describe('HardwareBackButton', () => {
     document.body.innerHTML = '';
     overlayOpen = false;
     TestBed.configureTestingModule({
-      providers: [
-        { provide: Platform, useValue: { backButton: { subscribeWithPriority: vi.fn() } } },
-        { provide: LoadingController, useValue: { getTop: () => Promise.resolve(overlayOpen ? {} : undefined) } },
-      ],
+      providers: [{ provide: LoadingController, useValue: { getTop: () => Promise.resolve(overlayOpen ? {} : undefined) } }],
     });
     button = TestBed.inject(HardwareBackButton);
     exitApp = vi.fn<() => Promise<void>>(() => Promise.resolve());

@@ -1,6 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
-import { LoadingController, Platform } from '@ionic/angular/standalone';
+import type { BackButtonEvent } from '@ionic/core/components';
+import { LoadingController } from './ionic/overlay-controllers';
 
 /** Below Ionic's own handlers: open alerts (100) and the menu (99) close first. */
 const STACK_BACK_PRIORITY = 10;
@@ -11,11 +12,14 @@ const STACK_BACK_PRIORITY = 10;
  */
 @Injectable({ providedIn: 'root' })
 export class HardwareBackButton {
-  private readonly platform = inject(Platform);
+  private readonly document = inject(DOCUMENT);
   private readonly loadingController = inject(LoadingController);
 
   install(): void {
-    this.platform.backButton.subscribeWithPriority(STACK_BACK_PRIORITY, () => void this.goBack());
+    // Ionic announces each press on the document; handlers register by priority, the highest runs.
+    this.document.addEventListener('ionBackButton', (event) => {
+      (event as BackButtonEvent).detail.register(STACK_BACK_PRIORITY, () => void this.goBack());
+    });
   }
 
   /** What one press does. */

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from './ionic/overlay-controllers';
 
 const OVERLAYS = 'ion-alert, ion-loading';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '../platform/ionic/overlay-controllers';
 import { settle } from '../testing/fakes';
 import { Loaders } from './loaders';
 

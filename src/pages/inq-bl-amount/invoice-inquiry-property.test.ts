@@ -1,7 +1,7 @@
 import { ErrorHandler, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { By } from '@angular/platform-browser';
-import { IonContent, IonNav, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { IonNav } from '../../platform/ionic/ion-nav';
 import fc from 'fast-check';
 import { FakeAnswer, FakeHttpTransport, FakeKeyValueStore, FakeMessageBox, fakePlatformProviders, json, settle } from '../../testing/fakes';
 import {
@@ -209,7 +209,7 @@ describe.each(twins)('the %s screen over hostile replies', (_title, screen, path
             overlays = { shown: 0, hidden: 0 };
             const fixture: ComponentFixture<InvoiceInquiryScreen> = TestBed.createComponent(screen);
             const root = fixture.nativeElement as HTMLElement;
-            const content = fixture.debugElement.query(By.directive(IonContent)).componentInstance as IonContent;
+            const content = root.querySelector('ion-content') as HTMLIonContentElement;
             const scrolls = vi.spyOn(content, 'scrollToPoint').mockResolvedValue(undefined);
             const render = async () => {
               await fixture.whenStable();

@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { By } from '@angular/platform-browser';
-import { IonContent, IonNav, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { IonNav } from '../../platform/ionic/ion-nav';
 import {
   FakeAnswer,
   FakeHttpTransport,
@@ -88,7 +88,7 @@ describe.each(twins)('$title screen', ({ page, title, path, subtitle }) => {
   async function open(): Promise<void> {
     fixture = TestBed.createComponent(page);
     root = fixture.nativeElement as HTMLElement;
-    const content = fixture.debugElement.query(By.directive(IonContent)).componentInstance as IonContent;
+    const content = root.querySelector('ion-content') as HTMLIonContentElement;
     scrolls = [];
     vi.spyOn(content, 'scrollToPoint').mockImplementation((...point: unknown[]) => {
       scrolls.push(point);

@@ -1,17 +1,18 @@
 import { Directive, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonNav,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { IonNav } from '../../platform/ionic/ion-nav';
+import { defineCustomElement as defineIonBackButton } from '@ionic/core/components/ion-back-button.js';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineElements } from '../../platform/ionic/define-elements';
+import { IonicProperties } from '../../platform/ionic/ionic-properties';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { DisplayValuePipe } from '../../pipes/display-value';
@@ -34,22 +35,23 @@ export interface InvoiceInquiry {
   readonly showsDays: boolean;
 }
 
+defineElements(
+  defineIonBackButton,
+  defineIonButton,
+  defineIonButtons,
+  defineIonCard,
+  defineIonContent,
+  defineIonHeader,
+  defineIonIcon,
+  defineIonSearchbar,
+  defineIonTitle,
+  defineIonToolbar,
+);
+
 /** What both inquiry screens put in their `imports`; they share one layout. */
-export const INVOICE_INQUIRY_IMPORTS = [
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonBackButton,
-  IonTitle,
-  IonContent,
-  IonSearchbar,
-  IonButton,
-  IonIcon,
-  IonCard,
-  DisplayValuePipe,
-  AmountTextPipe,
-  FieldText,
-];
+export const INVOICE_INQUIRY_IMPORTS = [IonicProperties, DisplayValuePipe, AmountTextPipe, FieldText];
+/** And in their `schemas`: the layout's Ionic components are web components. */
+export const INVOICE_INQUIRY_SCHEMAS = [CUSTOM_ELEMENTS_SCHEMA];
 
 /** The scroll to a picked invoice's details takes this long. */
 export const SCROLL_TO_DETAILS_MS = 500;
@@ -65,7 +67,7 @@ export abstract class InvoiceInquiryScreen {
 
   private readonly brokers = inject(ServiceBrokers);
   private readonly loaders = inject(Loaders);
-  private readonly content = viewChild(IonContent);
+  private readonly content = viewChild('inquiryContent', { read: ElementRef<HTMLIonContentElement> });
   private readonly summaryCard = viewChild('summaryCard', { read: ElementRef<HTMLElement> });
 
   /** Bound two ways to the search field. */
@@ -126,7 +128,7 @@ export abstract class InvoiceInquiryScreen {
       ),
     );
     void this.content()
-      ?.scrollToPoint(0, summaryHeight, SCROLL_TO_DETAILS_MS)
+      ?.nativeElement.scrollToPoint(0, summaryHeight, SCROLL_TO_DETAILS_MS)
       .catch(() => undefined);
   }
 }

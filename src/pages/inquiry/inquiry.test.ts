@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { IonNav, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { IonNav } from '../../platform/ionic/ion-nav';
 import { FakeHttpTransport, FakeKeyValueStore, FakeMessageBox, fakePlatformProviders, settle } from '../../testing/fakes';
 import { InqBlAmountPage } from '../inq-bl-amount/inq-bl-amount';
 import { InqReeferChargesPage } from '../inq-reefer-charges/inq-reefer-charges';

@@ -1,22 +1,22 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonNav,
-  IonNote,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { IonNav } from '../../platform/ionic/ion-nav';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonItemDivider } from '@ionic/core/components/ion-item-divider.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonListHeader } from '@ionic/core/components/ion-list-header.js';
+import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineElements } from '../../platform/ionic/define-elements';
+import { IonicProperties } from '../../platform/ionic/ionic-properties';
 import { addIcons } from 'ionicons';
 import { close, logOut, person } from 'ionicons/icons';
 import { DisplayValuePipe } from '../../pipes/display-value';
@@ -30,6 +30,24 @@ import { FieldText } from '../../utilities/field-text';
 import { isHeaderValue } from '../../utilities/header-value';
 import { ProgressOverlay, ProgressOverlays } from '../../utilities/progress-overlay';
 
+defineElements(
+  defineIonButton,
+  defineIonButtons,
+  defineIonCard,
+  defineIonContent,
+  defineIonHeader,
+  defineIonIcon,
+  defineIonInput,
+  defineIonItem,
+  defineIonItemDivider,
+  defineIonLabel,
+  defineIonList,
+  defineIonListHeader,
+  defineIonNote,
+  defineIonTitle,
+  defineIonToolbar,
+);
+
 /**
  * The account screen: signs in, shows who is signed in, signs out. It alone writes and
  * removes the stored user record, and tells the shell and the bell once the store holds
@@ -39,25 +57,8 @@ import { ProgressOverlay, ProgressOverlays } from '../../utilities/progress-over
   selector: 'page-login',
   templateUrl: 'login.html',
   styleUrl: 'login.scss',
-  imports: [
-    FieldText,
-    DisplayValuePipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonItemDivider,
-    IonLabel,
-    IonNote,
-    IonInput,
-  ],
+  imports: [IonicProperties, FieldText, DisplayValuePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [Authentication],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -81,7 +82,7 @@ export class LoginPage {
    */
   readonly loginForm = { txtUsername: signal(''), txtPassword: signal('') } as const;
 
-  private readonly passwordInput = viewChild<IonInput>('passwordInput');
+  private readonly passwordInput = viewChild<ElementRef<HTMLIonInputElement>>('passwordInput');
 
   loader: ProgressOverlay | null = null;
   /** Covers the moment before the overlay is up, when a second tap could still get through. */
@@ -149,7 +150,7 @@ export class LoginPage {
   /** The user name's "next" key moves on to the password rather than submitting half the form. */
   focusPassword(event: Event): void {
     event.preventDefault();
-    void this.passwordInput()?.setFocus();
+    void this.passwordInput()?.nativeElement.setFocus();
   }
 
   dismiss(): void {

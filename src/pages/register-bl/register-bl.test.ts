@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonNav, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { IonNav } from '../../platform/ionic/ion-nav';
 import {
   FakeAnswer,
   FakeHttpTransport,

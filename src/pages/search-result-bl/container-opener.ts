@@ -1,9 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineElements } from '../../platform/ionic/define-elements';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { displayValue } from '../../pipes/display-value';
 import { BlContainerSearch } from './bl-container-search';
+
+defineElements(defineIonIcon);
 
 /**
  * Makes a B/L's container entry a tap target that opens the container's result, with a
@@ -52,7 +55,7 @@ import { BlContainerSearch } from './bl-container-search';
       color: var(--ion-color-medium);
     }
   `,
-  imports: [IonIcon],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContainerOpenerComponent {

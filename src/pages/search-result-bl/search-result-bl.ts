@@ -1,18 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, forwardRef, inject, input } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, forwardRef, inject, input } from '@angular/core';
+import { defineCustomElement as defineIonBackButton } from '@ionic/core/components/ion-back-button.js';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
+import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineElements } from '../../platform/ionic/define-elements';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 import { DisplayValuePipe } from '../../pipes/display-value';
@@ -27,6 +26,7 @@ import { TrackingSearch } from '../tracking/tracking-search';
 import { ResultShareButtonComponent, blShare } from '../search-result/result-share';
 import { BlContainerSearch } from './bl-container-search';
 import { ContainerOpenerComponent } from './container-opener';
+import { progressively } from '../../utilities/progressive-list';
 
 /** The found B/L, or null: no reply, not an object, or `Bl` null or absent. */
 export function foundBl(outcome: CallOutcome | null | undefined): BlResult | null {
@@ -59,6 +59,21 @@ const SUMMARY_ROWS: ReadonlyArray<readonly [SummaryField, SummaryField]> = [
   ],
 ];
 
+defineElements(
+  defineIonBackButton,
+  defineIonButton,
+  defineIonButtons,
+  defineIonCard,
+  defineIonCardContent,
+  defineIonCardHeader,
+  defineIonCardTitle,
+  defineIonContent,
+  defineIonHeader,
+  defineIonIcon,
+  defineIonTitle,
+  defineIonToolbar,
+);
+
 /**
  * The outcome of a B/L search: its summary, its containers counted by status, and the list
  * of its containers. Shows the search reply as it came; its own calls are the repeat of a
@@ -69,24 +84,8 @@ const SUMMARY_ROWS: ReadonlyArray<readonly [SummaryField, SummaryField]> = [
   selector: 'page-search-result-bl',
   templateUrl: 'search-result-bl.html',
   styleUrl: 'search-result-bl.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    IonButton,
-    IonIcon,
-    DisplayValuePipe,
-    FetchedAtLineComponent,
-    ResultShareButtonComponent,
-    ContainerOpenerComponent,
-  ],
+  imports: [DisplayValuePipe, FetchedAtLineComponent, ResultShareButtonComponent, ContainerOpenerComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   // A tap on a container opens its result on this same stack, searched as from the tracking screen.
   // The search opens this screen too, so its class is not yet defined when this one is.
   providers: [ServiceTrackingContainer, SearchAgain, forwardRef(() => TrackingSearch), BlContainerSearch],
@@ -109,8 +108,9 @@ export class SearchResultBlPage {
   readonly bl = computed(() => foundBl(this.searchResult()));
   /** A `Bl` of another kind than an object shows its labels with empty values. */
   readonly summary = computed<BlSummary>(() => asRecord<BlSummary>(this.bl()?.Bl) ?? {});
-  readonly statuses = computed(() => recordsOf<BlContainerStatus>(this.bl()?.BlContainerStatuses));
-  readonly details = computed(() => recordsOf<BlContainerDetail>(this.bl()?.BlContainerDetails));
+  // Long lists grow in over a few frames, so the first screen shows at once.
+  readonly statuses = progressively(computed(() => recordsOf<BlContainerStatus>(this.bl()?.BlContainerStatuses)));
+  readonly details = progressively(computed(() => recordsOf<BlContainerDetail>(this.bl()?.BlContainerDetails)));
   /** When the shown reply arrived: the screen opens as the search reply arrives, and "Try again" brings another. */
   readonly fetchedAt = computed(() => {
     this.searchResult();

@@ -1,5 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineElements } from '../../platform/ionic/define-elements';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline } from 'ionicons/icons';
 import { displayValue } from '../../pipes/display-value';
@@ -59,6 +61,8 @@ export function blShare(bl: BlResult, searchValue: string): ResultShare {
   };
 }
 
+defineElements(defineIonButton, defineIonIcon);
+
 /**
  * The title bar's share button of a result screen: the result's lines, when it was fetched,
  * and a link that opens it again. Shows nothing while there is no result to share.
@@ -70,7 +74,7 @@ export function blShare(bl: BlResult, searchValue: string): ResultShare {
       <ion-icon slot="icon-only" name="share-social-outline" aria-hidden="true"></ion-icon>
     </ion-button>
   }`,
-  imports: [IonButton, IonIcon],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResultShareButtonComponent {

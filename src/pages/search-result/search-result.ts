@@ -1,19 +1,18 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardSubtitle,
-  IonCardTitle,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { defineCustomElement as defineIonBackButton } from '@ionic/core/components/ion-back-button.js';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
+import { defineCustomElement as defineIonCardSubtitle } from '@ionic/core/components/ion-card-subtitle.js';
+import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineElements } from '../../platform/ionic/define-elements';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 import { DisplayValuePipe } from '../../pipes/display-value';
@@ -25,6 +24,7 @@ import { SearchAgain } from './search-again';
 import { Clock } from '../../platform/clock';
 import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
 import { ResultShareButtonComponent, containerShare } from './result-share';
+import { progressively } from '../../utilities/progressive-list';
 
 const FREE_ZONE_WORDS = 'FreeZone Area';
 
@@ -93,6 +93,22 @@ const DETAIL_ROWS: ReadonlyArray<readonly [DetailField, DetailField]> = [
   ],
 ];
 
+defineElements(
+  defineIonBackButton,
+  defineIonButton,
+  defineIonButtons,
+  defineIonCard,
+  defineIonCardContent,
+  defineIonCardHeader,
+  defineIonCardSubtitle,
+  defineIonCardTitle,
+  defineIonContent,
+  defineIonHeader,
+  defineIonIcon,
+  defineIonTitle,
+  defineIonToolbar,
+);
+
 /**
  * The outcome of a container search: the container's details and history. A container in
  * the free zone also gets the free-zone status, and the free-zone history in front of the
@@ -102,24 +118,8 @@ const DETAIL_ROWS: ReadonlyArray<readonly [DetailField, DetailField]> = [
   selector: 'page-search-result',
   templateUrl: 'search-result.html',
   styleUrl: 'search-result.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardSubtitle,
-    IonCardContent,
-    IonButton,
-    IonIcon,
-    DisplayValuePipe,
-    FetchedAtLineComponent,
-    ResultShareButtonComponent,
-  ],
+  imports: [DisplayValuePipe, FetchedAtLineComponent, ResultShareButtonComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [ServiceTrackingContainer, SearchAgain],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -153,10 +153,12 @@ export class SearchResultPage implements OnInit {
   /** Kept apart, so the search reply (which may be frozen) is never changed. */
   private readonly freeZoneHistory = signal<readonly unknown[]>([]);
   /** Free-zone entries first, then the terminal's, each in the order received. */
-  readonly history = computed<ReadonlyArray<ContainerHistoryEntry | null>>(() => [
+  readonly fullHistory = computed<ReadonlyArray<ContainerHistoryEntry | null>>(() => [
     ...recordsOf<ContainerHistoryEntry>(this.freeZoneHistory()),
     ...recordsOf<ContainerHistoryEntry>(this.container()?.ContainerHistories),
   ]);
+  /** What the history card shows: a long history grows in over a few frames. */
+  readonly history = progressively(this.fullHistory);
 
   constructor() {
     addIcons({ refresh });

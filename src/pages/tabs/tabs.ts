@@ -1,13 +1,37 @@
-import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject, signal, viewChild } from '@angular/core';
-import { IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  Type,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonNav } from '../../platform/ionic/ion-nav';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonTab } from '@ionic/core/components/ion-tab.js';
+import { defineCustomElement as defineIonTabBar } from '@ionic/core/components/ion-tab-bar.js';
+import { defineCustomElement as defineIonTabButton } from '@ionic/core/components/ion-tab-button.js';
+import { defineCustomElement as defineIonTabs } from '@ionic/core/components/ion-tabs.js';
+import { defineElements } from '../../platform/ionic/define-elements';
 import { addIcons } from 'ionicons';
-import { boat, search, time } from 'ionicons/icons';
+import { boat, search, time } from '../../utilities/first-screen-icons';
+import { LazyScreen, lazyScreen, prefetchWhenIdle } from '../../utilities/lazy-screen';
 import { TrackingPage } from '../tracking/tracking';
-import { TrackLinkOpener } from './track-link-opener';
-import { VesselGateSchedulePage } from '../vessel-gate-schedule/vessel-gate-schedule';
-import { VesselSchedulePage } from '../vessel-schedule/vessel-schedule';
 
 export type TabId = 'tracking' | 'schedule' | 'gate-schedule';
+
+/** The other two tabs' screens are fetched when their tab is first shown (or when idle before). */
+const laterTabs: Readonly<Record<Exclude<TabId, 'tracking'>, LazyScreen>> = {
+  schedule: lazyScreen(() => import('../vessel-schedule/vessel-schedule').then((m) => m.VesselSchedulePage)),
+  'gate-schedule': lazyScreen(() => import('../vessel-gate-schedule/vessel-gate-schedule').then((m) => m.VesselGateSchedulePage)),
+};
+
+defineElements(defineIonIcon, defineIonLabel, defineIonTab, defineIonTabBar, defineIonTabButton, defineIonTabs);
 
 /**
  * The root screen: three tabs, each with a navigation stack of its own. A tab's stack (and
@@ -17,32 +41,54 @@ export type TabId = 'tracking' | 'schedule' | 'gate-schedule';
   selector: 'page-tabs',
   templateUrl: 'tabs.html',
   styleUrl: 'tabs.scss',
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav],
-  providers: [TrackLinkOpener],
+  imports: [IonNav],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage {
   readonly tabTracking = TrackingPage;
-  readonly tabSchedule = VesselSchedulePage;
-  readonly tabGateSchedule = VesselGateSchedulePage;
+  /** Set once the tab's screen has been fetched, right before its stack is created. */
+  tabSchedule: Type<unknown> | undefined;
+  tabGateSchedule: Type<unknown> | undefined;
 
   /** Tabs shown at least once; only these have a stack. */
   protected readonly opened = signal<ReadonlySet<TabId>>(new Set<TabId>(['tracking']));
-  private readonly tabs = viewChild.required(IonTabs);
+  private readonly tabs = viewChild.required('tabs', { read: ElementRef<HTMLIonTabsElement> });
   private readonly trackingStack = viewChild.required('trackingStack', { read: ElementRef<HTMLIonNavElement> });
 
   constructor() {
     // The glyph "clock" of older icon sets is "time" now.
     addIcons({ search, boat, clock: time });
     // Links to a number's tracking result open on the Tracking tab, once the tabs are on screen.
-    const trackLinks = inject(TrackLinkOpener);
-    afterNextRender(() =>
-      trackLinks.listen({ selectTrackingTab: () => this.tabs().select('tracking'), trackingStack: this.trackingStack().nativeElement }),
-    );
+    // Their code comes in a chunk of its own, right after the first screen.
+    const injector = inject(Injector);
+    afterNextRender(() => {
+      import('./track-link-opener')
+        .then(({ TrackLinkOpener }) =>
+          Injector.create({ providers: [TrackLinkOpener], parent: injector })
+            .get(TrackLinkOpener)
+            .listen({
+              selectTrackingTab: () => void this.tabs().nativeElement.select('tracking'),
+              trackingStack: this.trackingStack().nativeElement,
+            }),
+        )
+        .catch((error: unknown) =>
+          console.error('Listening for tracking links failed', error instanceof Error ? error.name : typeof error),
+        );
+    });
+    prefetchWhenIdle(Object.values(laterTabs));
   }
 
-  protected tabChanged(event: { tab: string }): void {
-    const tab = event.tab as TabId;
-    if (!this.opened().has(tab)) this.opened.update((tabs) => new Set([...tabs, tab]));
+  protected tabChanged(event: CustomEvent<{ tab: string }>): void {
+    const tab = event.detail.tab as TabId;
+    if (tab === 'tracking' || !Object.hasOwn(laterTabs, tab) || this.opened().has(tab)) return;
+    laterTabs[tab]()
+      .then((screen) => {
+        if (this.opened().has(tab)) return;
+        if (tab === 'schedule') this.tabSchedule = screen;
+        else this.tabGateSchedule = screen;
+        this.opened.update((tabs) => new Set([...tabs, tab]));
+      })
+      .catch((error: unknown) => console.error('Opening the tab failed', error instanceof Error ? error.name : typeof error));
   }
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { IonNav, MenuController } from '@ionic/angular/standalone';
+import { IonNav } from '../../platform/ionic/ion-nav';
+import { MenuController } from '../../platform/ionic/menu-controller';
 import { AppLinks } from '../../platform/app-links';
 import { FakeHttpTransport, FakeMessageBox, fakePlatformProviders, json, settle } from '../../testing/fakes';
 import { callFailure, callReply } from '../../utilities/call-outcome';

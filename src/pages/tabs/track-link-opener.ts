@@ -1,5 +1,6 @@
 import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
-import { IonNav, MenuController } from '@ionic/angular/standalone';
+import { IonNav } from '../../platform/ionic/ion-nav';
+import { MenuController } from '../../platform/ionic/menu-controller';
 import { AppLinks } from '../../platform/app-links';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { TrackingSearch } from '../tracking/tracking-search';

@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonNav, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { IonNav } from '../../platform/ionic/ion-nav';
 import { EventBus } from '../../platform/event-bus';
 import { FakeAnswer, FakeHttpTransport, FakeKeyValueStore, fakePlatformProviders, json, settle } from '../../testing/fakes';
 import { ProgressOverlays } from '../../utilities/progress-overlay';
@@ -164,11 +165,14 @@ describe('TrackingPage bell', () => {
     await open();
     (bell() as HTMLElement).click();
     (bell() as HTMLElement).click();
+    // The screen's code is fetched on the first tap.
+    await vi.waitFor(() => expect(nav.push).toHaveBeenCalled());
+    await settle();
     expect(nav.push.mock.calls).toEqual([[NotificationsPage]]);
     opened(true);
     await render();
     (bell() as HTMLElement).click();
-    expect(nav.push).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(nav.push).toHaveBeenCalledTimes(2));
   });
 
   it('stops listening when the screen goes', async () => {

@@ -1,11 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { CallOutcome } from '../../utilities/call-outcome';
+import { LazyScreen, lazyScreen, prefetchWhenIdle } from '../../utilities/lazy-screen';
 import { ProgressOverlays } from '../../utilities/progress-overlay';
-import { SearchResultPage } from '../search-result/search-result';
-import { SearchResultBlPage } from '../search-result-bl/search-result-bl';
 
 export type SearchType = 'container' | 'bl';
+
+/** The result screens' code is fetched while the search runs (or when idle before), not at start-up. */
+const resultScreens: Readonly<Record<SearchType, LazyScreen>> = {
+  container: lazyScreen(() => import('../search-result/search-result').then((m) => m.SearchResultPage)),
+  bl: lazyScreen(() => import('../search-result-bl/search-result-bl').then((m) => m.SearchResultBlPage)),
+};
 
 /** The stack a result screen opens on: a screen's `IonNav`, or an `ion-nav` element. */
 export type ResultStack = Pick<HTMLIonNavElement, 'push'>;
@@ -22,20 +27,27 @@ export class TrackingSearch {
   private readonly trackingService = inject(ServiceTrackingContainer);
   private readonly overlays = inject(ProgressOverlays);
 
+  constructor() {
+    prefetchWhenIdle(Object.values(resultScreens));
+  }
+
   /** Sends the text exactly as given: no trimming, and an empty text is the caller's to refuse. */
   async searchAndOpen(stack: ResultStack, searchType: SearchType, searchValue: string): Promise<void> {
     const loader = this.overlays.create();
     loader.show();
+    // The kind of result screen follows the type searched, never the reply.
+    const page = resultScreens[searchType]();
+    page.catch(() => undefined); // reported below, once the search has ended
     let result: CallOutcome;
     try {
       result = await this.trackingService.SearchBy(searchType, searchValue);
     } finally {
       loader.hide();
     }
-    // The kind of result screen follows the type searched, never the reply.
-    const page = searchType === 'bl' ? SearchResultBlPage : SearchResultPage;
-    await stack.push(page, { result, searchValue }).catch((error: unknown) => {
-      console.error('Opening the search result failed', error instanceof Error ? error.name : typeof error);
-    });
+    await page
+      .then((screen) => stack.push(screen, { result, searchValue }))
+      .catch((error: unknown) => {
+        console.error('Opening the search result failed', error instanceof Error ? error.name : typeof error);
+      });
   }
 }

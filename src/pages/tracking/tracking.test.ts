@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonNav, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { IonNav } from '../../platform/ionic/ion-nav';
 import { FakeAnswer, FakeHttpTransport, FakeMessageBox, fakePlatformProviders, json, settle } from '../../testing/fakes';
 import { CallOutcome, callFailure, callReply } from '../../utilities/call-outcome';
 import { ProgressOverlays } from '../../utilities/progress-overlay';

@@ -1,35 +1,73 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import {
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonMenuButton,
-  IonNav,
-  IonRadio,
-  IonRadioGroup,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  ViewContainerRef,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonNav } from '../../platform/ionic/ion-nav';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonMenuButton } from '@ionic/core/components/ion-menu-button.js';
+import { defineCustomElement as defineIonRadio } from '@ionic/core/components/ion-radio.js';
+import { defineCustomElement as defineIonRadioGroup } from '@ionic/core/components/ion-radio-group.js';
+import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineElements } from '../../platform/ionic/define-elements';
+import { IonicProperties } from '../../platform/ionic/ionic-properties';
 import { addIcons } from 'ionicons';
-import { notifications, search } from 'ionicons/icons';
+import { notifications, search } from '../../utilities/first-screen-icons';
 import { displayValue } from '../../pipes/display-value';
 import { EventBus } from '../../platform/event-bus';
 import { KeyValueStore, USER_RECORD_KEY } from '../../platform/key-value-store';
-import { ServiceAllUsers } from '../../providers/service-all-users';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { SearchType, TrackingSearch } from './tracking-search';
-import { isReply } from '../../utilities/call-outcome';
+import { CallOutcome, isReply } from '../../utilities/call-outcome';
 import { asRecord } from '../../utilities/reply-records';
-import { NotificationsPage } from '../notifications/notifications';
 import { FieldText } from '../../utilities/field-text';
-import { TypingHintComponent } from './typing-hint';
+import { fetchedOnce, lazyScreen } from '../../utilities/lazy-screen';
+
+/** The bell's badge, for signed-in users only: its code comes once a count arrives. */
+const badgeElement = fetchedOnce(() => import('@ionic/core/components/ion-badge.js').then((m) => m.defineCustomElement()));
+
+/** The typing hints come once the screen is up: nobody has typed before then. */
+const typingHint = fetchedOnce(() => import('./typing-hint').then((m) => m.TypingHintComponent));
+/** The bell's service, for signed-in users only. */
+const allUsersService = fetchedOnce(() => import('../../providers/service-all-users').then((m) => m.ServiceAllUsers));
+
+/** The bell's screen is fetched when first opened. */
+const notificationsScreen = lazyScreen(() => import('../notifications/notifications').then((m) => m.NotificationsPage));
+
+defineElements(
+  defineIonButton,
+  defineIonButtons,
+  defineIonCard,
+  defineIonCardContent,
+  defineIonContent,
+  defineIonHeader,
+  defineIonIcon,
+  defineIonItem,
+  defineIonMenuButton,
+  defineIonRadio,
+  defineIonRadioGroup,
+  defineIonSearchbar,
+  defineIonTitle,
+  defineIonToolbar,
+);
 
 /**
  * The first tab's screen: anyone types a container or B/L number and searches. The result
@@ -40,26 +78,9 @@ import { TypingHintComponent } from './typing-hint';
   selector: 'page-tracking',
   templateUrl: 'tracking.html',
   styleUrl: 'tracking.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardContent,
-    IonSearchbar,
-    IonItem,
-    IonRadioGroup,
-    IonRadio,
-    IonButton,
-    IonIcon,
-    IonBadge,
-    FieldText,
-    TypingHintComponent,
-  ],
-  providers: [ServiceTrackingContainer, ServiceAllUsers, TrackingSearch],
+  imports: [IonicProperties, FieldText],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  providers: [ServiceTrackingContainer, TrackingSearch],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TrackingPage {
@@ -74,7 +95,8 @@ export class TrackingPage {
   private searching = false;
 
   // The bell: shown while a user record is stored, with the unread count once one arrives.
-  private readonly allUsersService = inject(ServiceAllUsers);
+  private readonly injector = inject(Injector);
+  private readonly hintSlot = viewChild.required('typingHint', { read: ViewContainerRef });
   private readonly store = inject(KeyValueStore);
   /** Set from the store by each run of `getNotificationCount`; false while a read is pending. */
   readonly isAuthenticated = signal(false);
@@ -92,11 +114,28 @@ export class TrackingPage {
   });
   /** Only the latest run's store read decides whether the bell shows. */
   private bellRuns = 0;
+  private allUsers: Promise<{ notificationCount(): Promise<CallOutcome> }> | null = null;
   private openingNotifications = false;
 
   constructor() {
     addIcons({ search });
     this.startBell();
+    afterNextRender(() => this.showTypingHints());
+  }
+
+  private showTypingHints(): void {
+    typingHint()
+      .then((component) => {
+        const hint = this.hintSlot().createComponent(component);
+        effect(
+          () => {
+            hint.setInput('searchType', this.searchType());
+            hint.setInput('text', this.searchValue());
+          },
+          { injector: this.injector },
+        );
+      })
+      .catch((error: unknown) => console.error('Showing the typing hints failed', error instanceof Error ? error.name : typeof error));
   }
 
   private startBell(): void {
@@ -120,9 +159,14 @@ export class TrackingPage {
     // Any stored record shows the bell: whether it is still valid is the server's to say.
     if (asRecord(record) === null) return;
     if (run === this.bellRuns) this.isAuthenticated.set(true);
-    const outcome = await this.allUsersService.notificationCount();
+    // One service per screen, as a screen's own provider would be.
+    this.allUsers ??= allUsersService().then((service) => Injector.create({ providers: [service], parent: this.injector }).get(service));
+    const outcome = await (await this.allUsers).notificationCount();
     // Every reply counts as it arrives: the last to arrive wins.
-    if (isReply(outcome)) this.notyCount.set(outcome.reply);
+    if (!isReply(outcome)) return;
+    // The badge's element is upgraded in place once its code is there.
+    badgeElement().catch(() => undefined);
+    this.notyCount.set(outcome.reply);
   }
 
   /** A second tap while the screen is being opened opens no second one. */
@@ -130,7 +174,7 @@ export class TrackingPage {
     if (this.openingNotifications) return;
     this.openingNotifications = true;
     try {
-      await this.nav.push(NotificationsPage);
+      await this.nav.push(await notificationsScreen());
     } catch (error) {
       console.error('Opening the notifications failed', error instanceof Error ? error.name : typeof error);
     } finally {

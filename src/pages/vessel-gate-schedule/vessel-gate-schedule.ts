@@ -1,7 +1,16 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonMenuButton } from '@ionic/core/components/ion-menu-button.js';
+import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineElements } from '../../platform/ionic/define-elements';
+import { IonicProperties } from '../../platform/ionic/ionic-properties';
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { DisplayValuePipe } from '../../pipes/display-value';
-import { ScheduleFilter } from '../../pipes/schedule-filter';
+import { ScheduleFilter, prepareShipNameIndex } from '../../pipes/schedule-filter';
 import { VesselCutOffEntry } from '../../providers/schedule-replies';
 import { ServiceSchedules } from '../../providers/service-schedules';
 import { isReply } from '../../utilities/call-outcome';
@@ -10,6 +19,18 @@ import { ProgressOverlay, ProgressOverlays } from '../../utilities/progress-over
 import { Clock, minuteClock } from '../../platform/clock';
 import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
 import { CutOffMarkPipe } from '../../pipes/cut-off-mark';
+import { ListBuffer, byPosition, listBuffer } from '../vessel-schedule/schedule-list';
+import { whenIdle } from '../../utilities/when-idle';
+
+defineElements(
+  defineIonButtons,
+  defineIonContent,
+  defineIonHeader,
+  defineIonMenuButton,
+  defineIonSearchbar,
+  defineIonTitle,
+  defineIonToolbar,
+);
 
 /**
  * The "Cut Off Schedule" tab: for each ship, when the gate begins receiving full and empty
@@ -21,19 +42,17 @@ import { CutOffMarkPipe } from '../../pipes/cut-off-mark';
   templateUrl: 'vessel-gate-schedule.html',
   styleUrl: 'vessel-gate-schedule.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonSearchbar,
+    IonicProperties,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
     FieldText,
     ScheduleFilter,
     DisplayValuePipe,
     FetchedAtLineComponent,
     CutOffMarkPipe,
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [ServiceSchedules],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -52,6 +71,13 @@ export class VesselGateSchedulePage {
   private readonly clock = inject(Clock);
   private loader: ProgressOverlay | null = null;
 
+  /** The height of one card with the gap below it, in pixels. */
+  readonly itemSize = 220;
+  protected readonly byPosition = byPosition;
+  protected bufferFor(count: number): ListBuffer {
+    return listBuffer(count, this.itemSize);
+  }
+
   constructor() {
     void this.loadVesselCutOff();
   }
@@ -63,7 +89,9 @@ export class VesselGateSchedulePage {
       const outcome = await this.SchedulesService.loadVesselCutOff();
       // Anything but a list is kept as no list: no card, and no box beyond the service's own.
       if (isReply(outcome) && Array.isArray(outcome.reply)) {
-        this.schedules.set(outcome.reply);
+        const list = outcome.reply;
+        this.schedules.set(list);
+        whenIdle(() => prepareShipNameIndex(list));
         this.fetchedAt.set(this.clock.now());
       }
     } finally {

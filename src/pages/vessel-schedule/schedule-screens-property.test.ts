@@ -15,6 +15,7 @@ import {
   overWire,
   sometimes,
 } from '../../testing/hostile-replies';
+import { WHOLE_LIST_UP_TO } from './schedule-list';
 import { ProgressOverlays } from '../../utilities/progress-overlay';
 import { VesselGateSchedulePage } from '../vessel-gate-schedule/vessel-gate-schedule';
 import { VesselSchedulePage } from './vessel-schedule';
@@ -100,7 +101,10 @@ describe.each(screens)('the %s screen over hostile replies', { timeout: PROPERTY
           expectNoElementFromReply(root);
           const entries = failed === null && Array.isArray(reply) ? reply.map(recordOf) : [];
           const cards = [...root.querySelectorAll('.schedule-card')];
-          expect(cards).toHaveLength(entries.length);
+          // A long list renders the cards from the top as far as its margin reaches, the rest on scrolling.
+          if (entries.length <= WHOLE_LIST_UP_TO) expect(cards).toHaveLength(entries.length);
+          else expect(cards.length).toBeGreaterThan(0);
+          expect(cards.length).toBeLessThanOrEqual(entries.length);
           cards.forEach((card, i) => {
             for (const [selector, key, label] of fields) {
               const shown = card.querySelector(selector)?.textContent;

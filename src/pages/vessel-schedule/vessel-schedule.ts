@@ -1,7 +1,16 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonMenuButton } from '@ionic/core/components/ion-menu-button.js';
+import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineElements } from '../../platform/ionic/define-elements';
+import { IonicProperties } from '../../platform/ionic/ionic-properties';
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { DisplayValuePipe } from '../../pipes/display-value';
-import { ScheduleFilter } from '../../pipes/schedule-filter';
+import { ScheduleFilter, prepareShipNameIndex } from '../../pipes/schedule-filter';
 import { VesselScheduleEntry } from '../../providers/schedule-replies';
 import { ServiceSchedules } from '../../providers/service-schedules';
 import { isReply } from '../../utilities/call-outcome';
@@ -9,6 +18,18 @@ import { FieldText } from '../../utilities/field-text';
 import { ProgressOverlay, ProgressOverlays } from '../../utilities/progress-overlay';
 import { Clock } from '../../platform/clock';
 import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
+import { ListBuffer, byPosition, listBuffer } from './schedule-list';
+import { whenIdle } from '../../utilities/when-idle';
+
+defineElements(
+  defineIonButtons,
+  defineIonContent,
+  defineIonHeader,
+  defineIonMenuButton,
+  defineIonSearchbar,
+  defineIonTitle,
+  defineIonToolbar,
+);
 
 /**
  * The "Schedule" tab: one card per ship of the vessel schedule, narrowed by ship name as
@@ -20,18 +41,16 @@ import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
   templateUrl: 'vessel-schedule.html',
   styleUrl: 'vessel-schedule.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonSearchbar,
+    IonicProperties,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
     FieldText,
     ScheduleFilter,
     DisplayValuePipe,
     FetchedAtLineComponent,
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [ServiceSchedules],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -48,6 +67,13 @@ export class VesselSchedulePage {
   private readonly clock = inject(Clock);
   private loader: ProgressOverlay | null = null;
 
+  /** The height of one card with the gap below it, in pixels. */
+  readonly itemSize = 156.5;
+  protected readonly byPosition = byPosition;
+  protected bufferFor(count: number): ListBuffer {
+    return listBuffer(count, this.itemSize);
+  }
+
   constructor() {
     void this.loadVesselSchedule();
   }
@@ -59,7 +85,9 @@ export class VesselSchedulePage {
       const outcome = await this.SchedulesService.loadVesselSchedule();
       // Anything but a list is kept as no list: no card, and no box beyond the service's own.
       if (isReply(outcome) && Array.isArray(outcome.reply)) {
-        this.schedules.set(outcome.reply);
+        const list = outcome.reply;
+        this.schedules.set(list);
+        whenIdle(() => prepareShipNameIndex(list));
         this.fetchedAt.set(this.clock.now());
       }
     } finally {

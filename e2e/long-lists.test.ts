@@ -1,0 +1,66 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const SCHEDULE = '/api/tracking/getvesselschedule';
+
+/** Ships in a known order, every third named "… Nordic …" in some letter case. */
+const ships = Array.from({ length: 400 }, (_, i) => ({
+  ShipName: i % 3 === 0 ? `${i % 2 ? 'nordic' : 'NORDIC'} ${String(i).padStart(3, '0')}` : `Caldera ${String(i).padStart(3, '0')}`,
+  Status: 'Expected',
+  Voyage: `${i}N`,
+}));
+
+const cardNames = (page: Page) => page.locator('page-vessel-schedule .schedule-card .ship-name');
+
+/** Scrolls the card list to its end in steps, as a finger would, collecting the names seen on the way. */
+async function scrollThrough(page: Page): Promise<string[]> {
+  const seen: string[] = [];
+  const list = page.locator('page-vessel-schedule cdk-virtual-scroll-viewport');
+  for (;;) {
+    for (const name of await cardNames(page).allTextContents()) if (!seen.includes(name.trim())) seen.push(name.trim());
+    const atEnd = await list.evaluate((element) => {
+      const before = element.scrollTop;
+      element.scrollTop += element.clientHeight;
+      return element.scrollTop === before;
+    });
+    if (atEnd) break;
+    await page.waitForTimeout(60);
+  }
+  return seen;
+}
+
+test('a long schedule renders the cards in view, and every card is reached by scrolling, in order', async ({ app, server, page }) => {
+  await server.fault({ path: SCHEDULE, status: 200, body: ships });
+  await app.selectTab('Schedule');
+  await app.expectNoOverlay();
+  await expect(cardNames(page).first()).toHaveText('NORDIC 000');
+  expect(await cardNames(page).count()).toBeLessThan(60);
+  expect(await scrollThrough(page)).toEqual(ships.map((ship) => ship.ShipName));
+
+  await page.locator('page-vessel-schedule ion-searchbar input').pressSequentially('NoRdIc');
+  const nordic = ships.filter((ship) => ship.ShipName.toUpperCase().includes('NORDIC')).map((ship) => ship.ShipName);
+  // The list keeps its scroll position while the term changes, as a plain page would: go back up.
+  await page.locator('page-vessel-schedule cdk-virtual-scroll-viewport').evaluate((element) => (element.scrollTop = 0));
+  await expect(cardNames(page).first()).toHaveText(nordic[0]);
+  expect(await scrollThrough(page)).toEqual(nordic);
+});
+
+test('the page draws the frame before the app, and the app lifts it once its first screen shows', async ({ page }) => {
+  const served = await (await page.request.get('/')).text();
+  expect(served).toContain('id="startup-frame"');
+  await page.goto('/');
+  await expect(page.locator('page-tracking ion-title')).toHaveText('Tracking');
+  await expect(page.locator('#startup-frame')).toHaveCount(0);
+});
+
+test('robots.txt is answered as such, and the scripts are sent precompressed', async ({ page }) => {
+  const robots = await page.request.get('/robots.txt');
+  expect(robots.headers()['content-type']).toMatch(/^text\/plain/);
+  expect(await robots.text()).toContain('User-agent: *');
+
+  const script = /<script src="([^"]+)"/.exec(await (await page.request.get('/')).text())?.[1];
+  expect(script).toBeTruthy();
+  const compressed = await page.request.get(`/${script}`, { headers: { 'accept-encoding': 'br' } });
+  expect(compressed.headers()['content-encoding']).toBe('br');
+  expect(compressed.headers()['cache-control']).toContain('immutable');
+});

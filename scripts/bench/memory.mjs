@@ -1,0 +1,38 @@
+// Many cycles of search, result screen, back on the Tracking tab: the DOM node count and the
+// JavaScript heap after a forced garbage collection, after a warm-up and after the cycles.
+import { PHONE, inject } from './builds.mjs';
+import { containerReply } from './results.mjs';
+
+const WARM_UP = 10;
+
+export async function measureMemory({ browser, baseUrl, cycles }) {
+  await inject(baseUrl, { path: '/api/tracking/trackingby', method: 'POST', status: 200, body: containerReply(30) });
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(baseUrl);
+    await page.locator('page-tracking ion-searchbar input').fill('bench');
+    const cycle = async () => {
+      await page.locator('page-tracking ion-button.search-button').click();
+      await page.locator('page-search-result ion-back-button').waitFor({ state: 'visible' });
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
+      await page.locator('page-search-result ion-back-button').click();
+      await page.locator('page-search-result').waitFor({ state: 'detached' });
+    };
+    const measure = async () => {
+      await page.waitForTimeout(300);
+      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      const { nodes } = await cdp.send('Memory.getDOMCounters');
+      return { heap: usedSize, nodes };
+    };
+    for (let i = 0; i < WARM_UP; i++) await cycle();
+    const before = await measure();
+    for (let i = 0; i < cycles; i++) await cycle();
+    const after = await measure();
+    return { cycles, before, after, heapPerCycle: (after.heap - before.heap) / cycles, nodesGrowth: after.nodes - before.nodes };
+  } finally {
+    await context.close();
+  }
+}

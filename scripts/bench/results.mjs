@@ -1,0 +1,148 @@
+// The result screens with long replies: a container with 5,000 history entries and a B/L
+// with 1,000 containers. Measured: from the reply's arrival (Resource Timing) to the end of
+// the first frame that shows the result screen with its first entries; when every entry is
+// in the page; and a scroll to the end, frame by frame: a fling of 4,000 px/s for 2 s, a jump
+// to two screens above the end and the same fling to the end (frames over 25 ms count as
+// dropped; Long Animation Frames of 50 ms or more are counted too).
+import { PHONE, inject } from './builds.mjs';
+
+const SEARCH_PATH = '/api/tracking/trackingby';
+const SCROLL_MS = 2000;
+
+export function containerReply(entries) {
+  return {
+    ContainerNo: 'BHVU1234567',
+    CurrentStatus: 'Discharged',
+    Size: '40HC',
+    ContainerHistories: Array.from({ length: entries }, (_, i) => ({
+      Date: `2026-01-${String((i % 28) + 1).padStart(2, '0')} 08:${String(i % 60).padStart(2, '0')}`,
+      Service: i % 3 ? 'Yard move' : 'Gate in',
+      Notes: `Block ${i % 40}, row ${i % 12}`,
+    })),
+  };
+}
+
+export function blReply(containers) {
+  return {
+    Bl: { Vessel: 'NORDIC STAR', Voyage: '118N', Line: 'NDH', Category: 'Import', Bayan: '88123', TotalContainers: containers },
+    BlContainerStatuses: [
+      { CurrentStatus: 'In Yard', TContainers: containers - 10 },
+      { CurrentStatus: 'Gated Out', TContainers: 10 },
+    ],
+    BlContainerDetails: Array.from({ length: containers }, (_, i) => ({
+      Serial: i + 1,
+      ContainerNo: `NDHU${String(1000000 + i)}`,
+      Size: i % 2 ? '20GP' : '40HC',
+      CStatus: i < 10 ? 'Gated Out' : 'In Yard',
+    })),
+  };
+}
+
+export async function measureResultScreen({ browser, baseUrl, kind, size }) {
+  const body = kind === 'bl' ? blReply(size) : containerReply(size);
+  const screen = kind === 'bl' ? 'page-search-result-bl' : 'page-search-result';
+  const entry = kind === 'bl' ? '.container-entry' : '.history-entry';
+  await inject(baseUrl, { path: SEARCH_PATH, method: 'POST', status: 200, body });
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.goto(baseUrl);
+    await page.locator('page-tracking ion-searchbar input').fill('bench');
+    if (kind === 'bl') await page.locator('page-tracking ion-radio[value="bl"]').click();
+    // Let idle-time fetching settle, as a user's first seconds would.
+    await page.waitForTimeout(1500);
+    await page.evaluate(installProbe, { screen, entry, searchPath: SEARCH_PATH });
+    await page.locator('page-tracking ion-button.search-button').click();
+    await page.waitForFunction(() => window.__result.shown > 0 && window.__result.replied > 0, null, { timeout: 60_000 });
+    await page.waitForFunction(
+      ({ screen, entry, size }) => document.querySelectorAll(`${screen} ${entry}`).length >= size,
+      { screen, entry, size },
+      { timeout: 60_000 },
+    );
+    const allAt = await page.evaluate(() => performance.now());
+    const shown = await page.evaluate(() => ({ ...window.__result }));
+    const scroll = await page.evaluate(scrollToEnd, { screen, entry, ms: SCROLL_MS });
+    return {
+      kind,
+      size,
+      firstScreenMs: shown.shown - shown.replied,
+      elementsAtFirst: shown.elements,
+      allInPageMs: allAt - shown.replied,
+      ...scroll,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** In the page: when the reply arrived, and the end of the first frame showing the entries. */
+function installProbe({ screen, entry, searchPath }) {
+  const marks = { replied: 0, shown: 0, elements: 0 };
+  window.__result = marks;
+  new PerformanceObserver((list) => {
+    for (const resource of list.getEntries()) if (resource.name.includes(searchPath)) marks.replied = resource.responseEnd;
+  }).observe({ type: 'resource' });
+  const watch = () => {
+    const page = document.querySelector(screen);
+    if (page && page.querySelector(entry) && page.getBoundingClientRect().height > 0) {
+      // Stamped once this frame has been drawn.
+      setTimeout(() => {
+        marks.shown = performance.now();
+        marks.elements = page.querySelectorAll('*').length;
+      }, 0);
+      return;
+    }
+    requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+}
+
+/** In the page: scrolls the result screen to its end over `ms`, recording each frame. */
+function scrollToEnd({ screen, entry, ms }) {
+  const FLING_PX_PER_S = 4000;
+  return new Promise((done) => {
+    const content = document.querySelector(`${screen} ion-content`);
+    content.getScrollElement().then((scroller) => {
+      let longAnimationFrames = 0;
+      const observer = new PerformanceObserver((list) => (longAnimationFrames += list.getEntries().length));
+      try {
+        observer.observe({ type: 'long-animation-frame' });
+      } catch {
+        // Not offered: counted as none.
+      }
+      const frames = [];
+      const start = performance.now();
+      let last = start;
+      const step = (now) => {
+        frames.push(now - last);
+        last = now;
+        const end = scroller.scrollHeight - scroller.clientHeight;
+        const elapsed = now - start;
+        // A fast fling down for most of the time, then a jump that lands two screens above the end.
+        scroller.scrollTop =
+          elapsed < ms
+            ? (elapsed / 1000) * FLING_PX_PER_S
+            : Math.max(0, end - 2 * scroller.clientHeight) + ((elapsed - ms) / 1000) * FLING_PX_PER_S;
+        if (scroller.scrollTop < end) {
+          requestAnimationFrame(step);
+          return;
+        }
+        requestAnimationFrame(() => {
+          observer.disconnect();
+          const entries = document.querySelectorAll(`${screen} ${entry}`);
+          const lastBox = entries[entries.length - 1]?.getBoundingClientRect();
+          const view = scroller.getBoundingClientRect();
+          frames.shift();
+          done({
+            frames: frames.length,
+            droppedFrames: frames.filter((gap) => gap > 25).length,
+            longestFrameMs: Math.max(...frames),
+            longAnimationFrames,
+            reachedEnd: !!lastBox && lastBox.bottom <= view.bottom + 1 && lastBox.top >= view.top - 1,
+          });
+        });
+      };
+      requestAnimationFrame(step);
+    });
+  });
+}

@@ -1,0 +1,62 @@
+// Start-up on a slow phone: 4x CPU slowdown, 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up,
+// an empty cache. Times are from the start of navigation: until the Tracking screen's own
+// title is drawn (and nothing covers it), and until a character typed into the search field
+// as soon as the field exists is on screen; CLS is the layout shift summed over the load.
+import { PHONE } from './builds.mjs';
+
+const SETTLE_MS = 1500;
+
+/** Runs in the page before any of its scripts. */
+function probe() {
+  const marks = { title: 0, typed: 0, cls: 0 };
+  window.__startup = marks;
+  new PerformanceObserver((list) => {
+    for (const shift of list.getEntries()) if (!shift.hadRecentInput) marks.cls += shift.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  const watch = () => {
+    if (!marks.title) {
+      const title = document.querySelector('page-tracking ion-title');
+      const drawn = title?.shadowRoot?.querySelector('.toolbar-title') && title.getBoundingClientRect().width > 0;
+      if (drawn && !document.getElementById('startup-frame')) marks.title = performance.now();
+    }
+    requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+  document.addEventListener(
+    'input',
+    (event) => {
+      if (marks.typed || event.target?.value !== 'x') return;
+      // The frame after the input event is the one that shows the character.
+      requestAnimationFrame(() => setTimeout(() => (marks.typed = performance.now()), 0));
+    },
+    true,
+  );
+}
+
+export async function measureStartup(browser, baseUrl) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(probe);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6e6 / 8) | 0,
+      uploadThroughput: (750e3 / 8) | 0,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(baseUrl, { waitUntil: 'commit' });
+    const input = page.locator('page-tracking ion-searchbar input');
+    await input.waitFor({ state: 'attached', timeout: 60_000 });
+    await input.focus();
+    await page.keyboard.type('x');
+    await page.waitForFunction(() => window.__startup.title > 0 && window.__startup.typed > 0, null, { timeout: 60_000 });
+    await page.waitForTimeout(SETTLE_MS);
+    return await page.evaluate(() => ({ ...window.__startup }));
+  } finally {
+    await context.close();
+  }
+}

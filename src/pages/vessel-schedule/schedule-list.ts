@@ -1,0 +1,28 @@
+/**
+ * How the schedule tabs render their cards. A list of a few dozen ships (the terminal's
+ * usual schedule) is rendered whole; a longer one renders the cards in view and a margin
+ * of most of a screen on each side, and the rest as the user scrolls, so typing never builds
+ * thousands of cards. The order and every card stay reachable by scrolling either way.
+ */
+export const WHOLE_LIST_UP_TO = 40;
+
+/** Pixels rendered beyond the visible part of a long list, above and below. */
+const MARGIN_PX = 500;
+
+export interface ListBuffer {
+  readonly minBufferPx: number;
+  readonly maxBufferPx: number;
+}
+
+export function listBuffer(count: number, itemSize: number): ListBuffer {
+  if (count <= WHOLE_LIST_UP_TO) {
+    const whole = Math.max(count, 1) * itemSize;
+    return { minBufferPx: whole, maxBufferPx: whole * 2 };
+  }
+  return { minBufferPx: MARGIN_PX, maxBufferPx: MARGIN_PX * 2 };
+}
+
+/** Cards are matched to their slot by position, as the plain list did: updating a card beats replacing it. */
+export function byPosition(index: number): number {
+  return index;
+}
