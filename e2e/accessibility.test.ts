@@ -64,7 +64,11 @@ async function openInquiry(app: AppScreen, entry: 'Bl Amount' | 'Reefer Charges 
 }
 
 /** Every screen as a user finds it, with the controls that show only while in use brought out. */
-const SCREENS: Array<{ name: string; open: (app: AppScreen) => Promise<void> }> = [
+/**
+ * `openPerTheme`: a screen that does not last through four themes' checks is opened afresh,
+ * on a reloaded app, for each of them.
+ */
+const SCREENS: Array<{ name: string; open: (app: AppScreen) => Promise<void>; openPerTheme?: boolean }> = [
   {
     name: 'tracking, typing a number',
     open: async (app) => {
@@ -145,6 +149,8 @@ const SCREENS: Array<{ name: string; open: (app: AppScreen) => Promise<void> }> 
   },
   {
     name: 'progress overlay',
+    // The overlay lasts until the request's time limit, shorter than four themes' checks.
+    openPerTheme: true,
     open: async (app) => {
       await app.page.request.post('/__test/faults', { data: { path: SEARCH, delayMs: 6000, times: 1 } });
       await tracking(app.page).locator('ion-searchbar input').fill('NDHU7654329');
@@ -159,7 +165,14 @@ test.describe('accessibility checks of every screen, in every theme', () => {
   for (const screen of SCREENS) {
     test(screen.name, async ({ app, page }) => {
       await screen.open(app);
-      for (const theme of THEMES) await expectAccessible(page, theme, screen.name);
+      for (const [index, theme] of THEMES.entries()) {
+        if (screen.openPerTheme && index > 0) {
+          await page.reload();
+          await expect(app.visibleTitle()).toHaveText('Tracking');
+          await screen.open(app);
+        }
+        await expectAccessible(page, theme, screen.name);
+      }
     });
   }
 });

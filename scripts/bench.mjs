@@ -4,6 +4,7 @@
 //   BENCH_BASE_REF  the commit to compare with (default 26df3d8, before this work)
 //   BENCH_PORT      first of two ports for the stand-in back ends (default 8141)
 //   BENCH_RUNS      start-up runs per build (default 5); BENCH_CYCLES memory cycles (default 200)
+//   BENCH_REPEATS   typing and result-screen runs per build and case, medians printed (default 3)
 //   BENCH_ONLY      comma-separated sections to run: filter,bytes,startup,typing,results,memory,lighthouse
 //   CHROMIUM_PATH   the Chromium to drive (default: found on PATH); CHROME_PATH for Lighthouse
 import { spawnSync } from 'node:child_process';
@@ -21,6 +22,7 @@ import { measureStartup } from './bench/startup.mjs';
 const BASE_REF = process.env.BENCH_BASE_REF ?? '26df3d8';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 200);
+const REPEATS = Number(process.env.BENCH_REPEATS ?? 3);
 const only = new Set((process.env.BENCH_ONLY ?? 'filter,bytes,startup,typing,results,memory,lighthouse').split(','));
 const chromiumPath = requireChromium();
 
@@ -97,24 +99,47 @@ try {
     );
   }
 
+  /** `run` REPEATS times per build, alternating which build goes first; the lists of results per build. */
+  const repeated = async (run) => {
+    const lists = { today: [], this: [] };
+    for (let i = 0; i < REPEATS; i++) {
+      const order = i % 2 ? [...builds].reverse() : builds;
+      for (const build of order) {
+        await reset(build.baseUrl);
+        lists[build.label].push(await run(build));
+      }
+    }
+    return lists;
+  };
+
   if (only.has('typing')) {
     console.log(`\n== Typing ${JSON.stringify(TYPED)} into the Schedule tab, then clearing the field (Ctrl+A, Backspace)`);
     console.log("   busy: the page's main-thread task time in a DevTools trace from the key until the cards are quiet (the app's work);");
-    console.log('   shown: from the input event to the end of the frame that draws the new cards (adds the wait for that frame);');
+    console.log('   shown: from the input event to the end of the frame that draws the new cards (adds the wait for that frame),');
+    console.log('          in runs without the trace;');
     console.log('   event: Event Timing duration, for reference only (it ends at the first paint after the handlers)');
     console.log('   over floor: busy less the median key of the same build with no ships (input handling and tracing alone)');
+    console.log(`   each figure per key is the median of ${REPEATS} runs per build; "max" is the slowest key's median`);
     const floor = {};
     for (const ships of [0, 2000, 10000]) {
-      const results = await each((build) => measureKeystrokes({ browser, baseUrl: build.baseUrl, ships }));
+      const traced = await repeated((build) => measureKeystrokes({ browser, baseUrl: build.baseUrl, ships, traced: true }));
+      const plain = await repeated((build) => measureKeystrokes({ browser, baseUrl: build.baseUrl, ships, traced: false }));
       for (const build of builds) {
-        const { keystrokes, cleared } = results[build.label];
-        if (ships === 0) floor[build.label] = median(keystrokes.map((k) => k.busyMs));
-        const worst = (key) => Math.max(...keystrokes.map((k) => k[key]));
+        const perKey = (runs, key) => runs[0].keystrokes.map((_, i) => median(runs.map((r) => r.keystrokes[i][key])));
+        const busy = perKey(traced[build.label], 'busyMs');
+        const shown = perKey(plain[build.label], 'shownMs');
+        const event = perKey(plain[build.label], 'eventMs');
+        const clearBusy = median(traced[build.label].map((r) => r.cleared.busyMs));
+        const clearShown = median(plain[build.label].map((r) => r.cleared.shownMs));
+        const clearEvent = median(plain[build.label].map((r) => r.cleared.eventMs));
+        if (ships === 0) floor[build.label] = median(busy);
         const over = (value) => ms(Math.max(0, value - floor[build.label]));
+        const keys = traced[build.label][0].keystrokes.map((k) => k.key);
         console.log(
-          `  ${build.label.padEnd(6)} ${String(ships).padStart(5)} ships: keys busy max ${ms(worst('busyMs'))} (over floor ${over(worst('busyMs'))}; first "${keystrokes[0].key}" ${ms(keystrokes[0].busyMs)}), shown max ${ms(worst('shownMs'))}, event max ${eventText(worst('eventMs'))}; clearing busy ${ms(cleared.busyMs)} (over floor ${over(cleared.busyMs)}), shown ${ms(cleared.shownMs)}, event ${eventText(cleared.eventMs)}`,
+          `  ${build.label.padEnd(6)} ${String(ships).padStart(5)} ships: keys busy max ${ms(Math.max(...busy))} (over floor ${over(Math.max(...busy))}; first "${keys[0]}" ${ms(busy[0])}), shown max ${ms(Math.max(...shown))} (first ${ms(shown[0])}), event max ${eventText(Math.max(...event))}; clearing busy ${ms(clearBusy)} (over floor ${over(clearBusy)}), shown ${ms(clearShown)}, event ${eventText(clearEvent)}`,
         );
-        console.log(`         busy per key: ${keystrokes.map((k) => `${JSON.stringify(k.key)} ${k.busyMs.toFixed(1)}`).join(', ')}`);
+        console.log(`         busy per key:  ${keys.map((key, i) => `${JSON.stringify(key)} ${busy[i].toFixed(1)}`).join(', ')}`);
+        console.log(`         shown per key: ${keys.map((key, i) => `${JSON.stringify(key)} ${shown[i].toFixed(1)}`).join(', ')}`);
       }
     }
   }
@@ -123,15 +148,17 @@ try {
     console.log("\n== Result screens: from the reply's arrival (Resource Timing responseEnd) to the end of the first frame showing");
     console.log('   the screen with its first entries; all entries in the page; then a fling of 4,000 px/s, a jump to two');
     console.log('   screens above the end and a fling to the end (dropped = frames over 25 ms; LoAF = long animation frames)');
+    console.log(`   times are medians of ${REPEATS} runs per build (each run listed); scroll figures are the worst run's`);
     for (const [kind, size, label] of [
       ['container', 5000, 'container, 5,000 history entries'],
       ['bl', 1000, 'B/L, 1,000 containers'],
     ]) {
-      const results = await each((build) => measureResultScreen({ browser, baseUrl: build.baseUrl, kind, size }));
+      const results = await repeated((build) => measureResultScreen({ browser, baseUrl: build.baseUrl, kind, size }));
       for (const build of builds) {
-        const r = results[build.label];
+        const runs = results[build.label];
+        const worst = (key) => Math.max(...runs.map((r) => r[key]));
         console.log(
-          `  ${build.label.padEnd(6)} ${label}: first screen ${ms(r.firstScreenMs)} (${r.elementsAtFirst} elements), all in page ${ms(r.allInPageMs)}; scroll: ${r.droppedFrames} of ${r.frames} frames dropped, longest ${ms(r.longestFrameMs)}, LoAF ${r.longAnimationFrames}, end reached ${r.reachedEnd}`,
+          `  ${build.label.padEnd(6)} ${label}: first screen ${ms(median(runs.map((r) => r.firstScreenMs)))} (runs ${runs.map((r) => r.firstScreenMs.toFixed(0)).join(' ')}; ${runs[0].elementsAtFirst} elements), all in page ${ms(median(runs.map((r) => r.allInPageMs)))}; scroll: ${worst('droppedFrames')} of ${runs[0].frames} frames dropped, longest ${ms(worst('longestFrameMs'))}, LoAF ${worst('longAnimationFrames')}, end reached ${runs.every((r) => r.reachedEnd)}`,
         );
       }
     }

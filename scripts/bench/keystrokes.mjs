@@ -4,7 +4,7 @@
 //           then: the key's handling, the filter, change detection, style, layout and paint;
 //   shown - from the input event to the end of the frame that draws the changed cards
 //           (requestAnimationFrame, then a message after that frame), which adds the wait
-//           for the frame to the work;
+//           for the frame to the work; taken in a run without the trace, which slows the page;
 //   event - Chromium's Event Timing duration of the interaction (reported from 16 ms up, in
 //           8 ms steps), for reference: it ends at the first paint after the handlers, which
 //           need not be the one showing the new cards.
@@ -17,7 +17,8 @@ const SCHEDULE_PATH = '/api/tracking/getvesselschedule';
 const QUIET_MS = 150;
 const SETTLE_MS = 300;
 
-export async function measureKeystrokes({ browser, baseUrl, ships }) {
+/** `traced`: busy from a DevTools trace; otherwise no trace runs and busy is null. */
+export async function measureKeystrokes({ browser, baseUrl, ships, traced }) {
   const entries = vesselSchedule(ships);
   await inject(baseUrl, { path: SCHEDULE_PATH, method: 'GET', status: 200, body: entries });
   const context = await browser.newContext(PHONE);
@@ -40,10 +41,11 @@ export async function measureKeystrokes({ browser, baseUrl, ships }) {
 
     const time = async (strike, term) => {
       await page.evaluate(() => window.__probe.reset());
-      await cdp.send('Tracing.start', {
-        categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline',
-        transferMode: 'ReturnAsStream',
-      });
+      if (traced)
+        await cdp.send('Tracing.start', {
+          categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline',
+          transferMode: 'ReturnAsStream',
+        });
       await strike();
       const firstName = firstShipName(entries, term);
       // Nothing of the bench runs in the page while the work is counted.
@@ -54,7 +56,7 @@ export async function measureKeystrokes({ browser, baseUrl, ships }) {
         if (state.inputs > 0 && state.quietFor > QUIET_MS) break;
         if (waited > 60_000) throw new Error(`The cards for ${JSON.stringify(term)} never settled`);
       }
-      const work = await mainThreadBusy(cdp);
+      const work = traced ? await mainThreadBusy(cdp) : null;
       if (state.firstName !== firstName)
         throw new Error(`For ${JSON.stringify(term)} the first card shows ${state.firstName}, not ${firstName}`);
       return { term, cards: expectedMatches(entries, term), busyMs: work, shownMs: state.shownMs, eventMs: state.longest };

@@ -1,15 +1,42 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { minuteClock } from '../platform/clock';
+import { whenIdle } from './when-idle';
+
+type DateFormatKind = 'time' | 'day';
+const FORMAT_OPTIONS: Readonly<Record<DateFormatKind, Intl.DateTimeFormatOptions>> = {
+  time: { timeStyle: 'short' },
+  day: { day: 'numeric', month: 'short' },
+};
+/**
+ * Formatters are kept: building one costs far more than using it, and the first one in a page
+ * (about 20 ms in Chromium, more on a phone) would otherwise land on the frame that first shows
+ * a result screen.
+ */
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatter(kind: DateFormatKind, locale: string | undefined): Intl.DateTimeFormat {
+  const key = `${kind} ${locale ?? ''}`;
+  let known = formatters.get(key);
+  if (!known) {
+    known = new Intl.DateTimeFormat(locale, FORMAT_OPTIONS[kind]);
+    formatters.set(key, known);
+  }
+  return known;
+}
+
+// This file arrives with the screens that show the line (fetched ahead, when idle), so the
+// phone's formatter is ready before any of them opens.
+whenIdle(() => formatter('time', undefined));
 
 /**
  * "Fetched at 14:32": hour and minute in the phone's own format ("2:32 PM" in the US). A reply
  * from an earlier day also names its day ("Fetched at 22 Dec, 14:32"): a list can outlive a night.
  */
 export function fetchedAtText(at: Date, now: Date, locale?: string): string {
-  const time = new Intl.DateTimeFormat(locale, { timeStyle: 'short' }).format(at);
+  const time = formatter('time', locale).format(at);
   const sameDay = at.getFullYear() === now.getFullYear() && at.getMonth() === now.getMonth() && at.getDate() === now.getDate();
   if (sameDay) return `Fetched at ${time}`;
-  const day = new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short' }).format(at);
+  const day = formatter('day', locale).format(at);
   return `Fetched at ${day}, ${time}`;
 }
 

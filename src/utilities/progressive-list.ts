@@ -1,7 +1,10 @@
 import { DestroyRef, PendingTasks, Signal, computed, effect, inject, signal, untracked } from '@angular/core';
 
-/** Enough entries to fill the first screen of either result screen (the cards above them take half of it or more). */
-const FIRST = 10;
+/**
+ * Enough entries to fill the first screen of either result screen: the cards above them take
+ * half of it or more, so a phone shows one to three entries and a large tablet six.
+ */
+const FIRST = 6;
 /** Entries added per frame afterwards: a few milliseconds of work even on a slow phone. */
 const BATCH = 100;
 

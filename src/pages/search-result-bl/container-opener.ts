@@ -1,12 +1,6 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineElements } from '../../platform/ionic/define-elements';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { displayValue } from '../../pipes/display-value';
 import { BlContainerSearch } from './bl-container-search';
-
-defineElements(defineIonIcon);
 
 /**
  * Makes a B/L's container entry a tap target that opens the container's result, with a
@@ -17,7 +11,11 @@ defineElements(defineIonIcon);
   selector: 'app-container-opener',
   template: `@if (containerNo(); as number) {
     <button type="button" class="open-container" [attr.aria-label]="'Open container ' + number" (click)="open(number)">
-      <ion-icon class="chevron" name="chevron-forward" aria-hidden="true"></ion-icon>
+      <!-- The toolkit's chevron-forward drawn in place: one icon component per entry made a
+           thousand-container B/L slow to show. -->
+      <svg class="chevron" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+        <path d="M184 112l144 144-144 144" />
+      </svg>
     </button>
   }`,
   styles: `
@@ -51,11 +49,15 @@ defineElements(defineIonIcon);
       position: absolute;
       right: 14px;
       bottom: 20px;
-      font-size: 1.15rem;
-      color: var(--ion-color-medium);
+      width: 1.15rem;
+      height: 1.15rem;
+      fill: none;
+      stroke: var(--ion-color-medium);
+      stroke-linecap: round;
+      stroke-linejoin: round;
+      stroke-width: 48;
     }
   `,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContainerOpenerComponent {
@@ -68,10 +70,6 @@ export class ContainerOpenerComponent {
     const number = displayValue(this.value());
     return number.trim() === '' ? null : number;
   });
-
-  constructor() {
-    addIcons({ 'chevron-forward': chevronForward });
-  }
 
   open(containerNo: string): void {
     void this.containerSearch.open(containerNo);

@@ -17,6 +17,12 @@ describe('TrackingPage bell', () => {
   let nav: { push: ReturnType<typeof vi.fn> };
   let fixture: ComponentFixture<TrackingPage>;
 
+  // The screen fetches the count's service and the badge on first use; fetched here once, a
+  // busy machine's first fetch cannot outlast the settling each case waits for.
+  beforeAll(async () => {
+    await Promise.all([import('../../providers/service-all-users'), import('@ionic/core/components/ion-badge.js')]);
+  });
+
   beforeEach(() => {
     store = new FakeKeyValueStore();
     transport = new FakeHttpTransport();

@@ -4,7 +4,7 @@ import { Directive, ElementRef, OnChanges, SimpleChanges, inject } from '@angula
  * Static camel-case attributes of Ionic components (`labelPlacement="end"`) as properties.
  * A layout's attribute names reach the element lower-cased ("labelplacement"), which the
  * components do not read; their attributes are kebab-case ("label-placement"). Bindings
- * (`[debounce]="0"`) are properties already and need nothing.
+ * (`[autoHide]="false"`) are properties already and need nothing.
  */
 @Directive({
   selector:
