@@ -61,7 +61,7 @@ const servers = [];
 let exitCode = 0;
 const browser = await chromium.launch({ executablePath: chromiumPath });
 try {
-  for (const build of builds) servers.push(await startServer(build.port, join(build.distDir, 'browser')));
+  for (const build of builds) servers.push(await startServer(build.port, join(build.distDir, 'browser'), build.sourceDir));
   const each = async (run) => {
     const results = {};
     for (const build of builds) {
@@ -166,13 +166,15 @@ try {
 
   if (only.has('memory')) {
     console.log(
-      `\n== Memory: ${CYCLES} cycles of search, result screen, back (after 10 to warm up); DOM nodes and JS heap after forced GC`,
+      `\n== Memory: ${CYCLES} cycles of search, result screen, back (after 10 to warm up), then ${CYCLES} more; DOM nodes and JS heap after forced GC`,
     );
+    console.log('   the heap holds compiled code too, which grows while the engine optimises more of the app and then levels off');
     const results = await each((build) => measureMemory({ browser, baseUrl: build.baseUrl, cycles: CYCLES }));
     for (const build of builds) {
       const r = results[build.label];
+      const signed = (count) => `${count >= 0 ? '+' : ''}${count}`;
       console.log(
-        `  ${build.label.padEnd(6)} DOM nodes ${r.before.nodes} -> ${r.after.nodes} (${r.nodesGrowth >= 0 ? '+' : ''}${r.nodesGrowth}); heap ${kB(r.before.heap)} -> ${kB(r.after.heap)}, ${(r.heapPerCycle / 1000).toFixed(2)} kB per cycle`,
+        `  ${build.label.padEnd(6)} DOM nodes ${r.before.nodes} -> ${r.after.nodes} (${signed(r.nodesGrowth)}) -> ${r.later.nodes} (${signed(r.laterNodesGrowth)}); heap ${kB(r.before.heap)} -> ${kB(r.after.heap)}, ${(r.heapPerCycle / 1000).toFixed(2)} kB per cycle; next ${CYCLES}: -> ${kB(r.later.heap)}, ${(r.laterHeapPerCycle / 1000).toFixed(2)} kB per cycle`,
       );
     }
   }

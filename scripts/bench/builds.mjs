@@ -60,11 +60,15 @@ export function freePort(wanted) {
   return tryPort(wanted).then((port) => port ?? tryPort(0));
 }
 
-/** This tree's stand-in back end in test mode, serving `staticDir`. */
-export async function startServer(port, staticDir) {
+/**
+ * The stand-in back end of the tree at `serverRoot` (this one by default) in test mode, serving
+ * `staticDir`. Each build is served by its own commit's stand-in: a newer stand-in's headers
+ * (its Content-Security-Policy) can break an older build's page.
+ */
+export async function startServer(port, staticDir, serverRoot = root) {
   // One process (no npx in between), so stopping it stops the server.
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: root,
+    cwd: serverRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, TEST_MODE: '1', PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: staticDir },
   });

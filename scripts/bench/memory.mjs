@@ -1,5 +1,8 @@
 // Many cycles of search, result screen, back on the Tracking tab: the DOM node count and the
-// JavaScript heap after a forced garbage collection, after a warm-up and after the cycles.
+// JavaScript heap after a forced garbage collection, after a warm-up, after the cycles and after
+// as many again. The heap includes compiled code, which keeps growing for a few hundred cycles
+// as the engine optimises more of the app and then levels off; a leak keeps growing in the
+// second span as well.
 import { PHONE, inject } from './builds.mjs';
 import { containerReply } from './results.mjs';
 
@@ -31,7 +34,18 @@ export async function measureMemory({ browser, baseUrl, cycles }) {
     const before = await measure();
     for (let i = 0; i < cycles; i++) await cycle();
     const after = await measure();
-    return { cycles, before, after, heapPerCycle: (after.heap - before.heap) / cycles, nodesGrowth: after.nodes - before.nodes };
+    for (let i = 0; i < cycles; i++) await cycle();
+    const later = await measure();
+    return {
+      cycles,
+      before,
+      after,
+      later,
+      heapPerCycle: (after.heap - before.heap) / cycles,
+      laterHeapPerCycle: (later.heap - after.heap) / cycles,
+      nodesGrowth: after.nodes - before.nodes,
+      laterNodesGrowth: later.nodes - after.nodes,
+    };
   } finally {
     await context.close();
   }
