@@ -1,9 +1,7 @@
-import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
-import { IonNav } from '../../platform/ionic/ion-nav';
 import fc from 'fast-check';
-import { FakeAnswer, FakeHttpTransport, FakeKeyValueStore, FakeMessageBox, fakePlatformProviders, json, settle } from '../../testing/fakes';
+import { FakeAnswer, json, settle } from '../../testing/fakes';
+import { useMemberScreenFakes } from '../../testing/member-screen-fakes';
 import {
   PROPERTY_TIMEOUT_MS,
   SCREEN_PROPERTY_RUNS,
@@ -18,7 +16,6 @@ import {
   isShownAs,
   overWire,
 } from '../../testing/hostile-replies';
-import { ProgressOverlays } from '../../utilities/progress-overlay';
 import { DashboardPage } from './dashboard';
 
 // Whatever a broken or hostile back end sends as the dashboard, the screen shows one card per
@@ -89,29 +86,7 @@ function expectedFill(value: unknown): number | null {
 }
 
 describe('the dashboard screen over hostile replies', () => {
-  let transport: FakeHttpTransport;
-  let boxes: FakeMessageBox;
-  let overlays: { shown: number; hidden: number };
-  let errors: unknown[];
-
-  beforeEach(() => {
-    const store = new FakeKeyValueStore();
-    store.values.set('userAuthentication', { IsValid: true, RoleName: 'ShippingLine', Token: 'tok-1' });
-    transport = new FakeHttpTransport();
-    boxes = new FakeMessageBox();
-    errors = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular(),
-        ...fakePlatformProviders({ store, transport, messageBox: boxes }),
-        { provide: IonNav, useValue: { popToRoot: () => Promise.resolve(true) } },
-        { provide: ProgressOverlays, useValue: { create: () => ({ show: () => overlays.shown++, hide: () => overlays.hidden++ }) } },
-        { provide: ErrorHandler, useValue: { handleError: (error: unknown) => errors.push(error) } },
-      ],
-    });
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-  afterEach(() => vi.restoreAllMocks());
+  const fakes = useMemberScreenFakes('ShippingLine');
 
   function expectFields(element: Element, fields: readonly CardField[], record: Json, where: string): void {
     for (const [selector, key, before, after] of fields) {
@@ -128,19 +103,19 @@ describe('the dashboard screen over hostile replies', () => {
       await fc.assert(
         fc.asyncProperty(sometimes(failure), dashboardReply, async (failed, sent) => {
           const reply = overWire(sent);
-          overlays = { shown: 0, hidden: 0 };
-          boxes.shown.length = 0;
-          transport.answer('/api/shippingline/getDashboard', failed ?? json(reply));
+          fakes.overlays = { shown: 0, hidden: 0 };
+          fakes.boxes.shown.length = 0;
+          fakes.transport.answer('/api/shippingline/getDashboard', failed ?? json(reply));
           const fixture = TestBed.createComponent(DashboardPage);
           try {
             await fixture.whenStable();
             await settle();
             await fixture.whenStable();
             const root = fixture.nativeElement as HTMLElement;
-            expect(errors).toEqual([]);
+            expect(fakes.errors).toEqual([]);
             expectNoElementFromReply(root);
-            expect(overlays).toEqual({ shown: 1, hidden: 1 });
-            expect(boxes.shown.map((box) => box.title)).toEqual(failed === null ? [] : ['Server Error']);
+            expect(fakes.overlays).toEqual({ shown: 1, hidden: 1 });
+            expect(fakes.boxes.shown.map((box) => box.title)).toEqual(failed === null ? [] : ['Server Error']);
 
             const vessels = failed === null && Array.isArray(reply) ? reply.map(recordOf) : [];
             // A reply that is no list has nothing to display, as null has; a failure shows no note.

@@ -1,9 +1,7 @@
-import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
-import { IonNav } from '../../platform/ionic/ion-nav';
 import fc from 'fast-check';
-import { FakeAnswer, FakeHttpTransport, FakeKeyValueStore, FakeMessageBox, fakePlatformProviders, json, settle } from '../../testing/fakes';
+import { FakeAnswer, json, settle } from '../../testing/fakes';
+import { useMemberScreenFakes } from '../../testing/member-screen-fakes';
 import { expectDateShown, hostileDate } from '../../testing/hostile-dates';
 import {
   PROPERTY_TIMEOUT_MS,
@@ -18,7 +16,6 @@ import {
   hostileValue,
   overWire,
 } from '../../testing/hostile-replies';
-import { ProgressOverlays } from '../../utilities/progress-overlay';
 import { NewsPage } from './news';
 
 // Whatever a broken or hostile back end sends as news, the screen shows one card per entry of
@@ -59,31 +56,8 @@ const newsReply = fc.oneof(
 const failure = fc.constantFrom<FakeAnswer>('drop', json([{ Title: 'A' }], 500), { status: 200, body: '<p>down</p>' });
 
 describe('the news screen over hostile replies', () => {
-  let transport: FakeHttpTransport;
-  let boxes: FakeMessageBox;
-  let overlays: { shown: number; hidden: number };
-  let errors: unknown[];
-
-  beforeEach(() => {
-    const store = new FakeKeyValueStore();
-    store.values.set('userAuthentication', { IsValid: true, RoleName: 'Broker', Token: 'tok-1' });
-    transport = new FakeHttpTransport();
-    boxes = new FakeMessageBox();
-    errors = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular(),
-        ...fakePlatformProviders({ store, transport, messageBox: boxes }),
-        { provide: IonNav, useValue: { popToRoot: () => Promise.resolve(true) } },
-        { provide: ProgressOverlays, useValue: { create: () => ({ show: () => overlays.shown++, hide: () => overlays.hidden++ }) } },
-        { provide: ErrorHandler, useValue: { handleError: (error: unknown) => errors.push(error) } },
-      ],
-    });
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    // Angular warns of each address it marks unsafe.
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-  afterEach(() => vi.restoreAllMocks());
+  // Angular warns of each address it marks unsafe, hence the quiet warnings.
+  const fakes = useMemberScreenFakes('Broker', ['error', 'warn']);
 
   it(
     'shows one card per entry of a list, each field by the display rule, and the note only for null',
@@ -91,19 +65,19 @@ describe('the news screen over hostile replies', () => {
       await fc.assert(
         fc.asyncProperty(sometimes(failure), newsReply, async (failed, sent) => {
           const reply = overWire(sent);
-          overlays = { shown: 0, hidden: 0 };
-          boxes.shown.length = 0;
-          transport.answer('/api/allusers/getNews', failed ?? json(reply));
+          fakes.overlays = { shown: 0, hidden: 0 };
+          fakes.boxes.shown.length = 0;
+          fakes.transport.answer('/api/allusers/getNews', failed ?? json(reply));
           const fixture = TestBed.createComponent(NewsPage);
           try {
             await fixture.whenStable();
             await settle();
             await fixture.whenStable();
             const root = fixture.nativeElement as HTMLElement;
-            expect(errors).toEqual([]);
+            expect(fakes.errors).toEqual([]);
             expectNoElementFromReply(root);
-            expect(overlays).toEqual({ shown: 1, hidden: 1 });
-            expect(boxes.shown.map((box) => box.title)).toEqual(failed === null ? [] : ['Server Error']);
+            expect(fakes.overlays).toEqual({ shown: 1, hidden: 1 });
+            expect(fakes.boxes.shown.map((box) => box.title)).toEqual(failed === null ? [] : ['Server Error']);
 
             const note = root.querySelector('.nothing-note')?.textContent ?? null;
             expect(note).toBe(failed === null && reply === null ? 'Sorry, there is nothing to display.' : null);

@@ -1,10 +1,8 @@
-import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
-import { IonNav } from '../../platform/ionic/ion-nav';
 import fc from 'fast-check';
 import { EventBus } from '../../platform/event-bus';
-import { FakeAnswer, FakeHttpTransport, FakeKeyValueStore, FakeMessageBox, fakePlatformProviders, json, settle } from '../../testing/fakes';
+import { FakeAnswer, FakeHttpTransport, json, settle } from '../../testing/fakes';
+import { useMemberScreenFakes } from '../../testing/member-screen-fakes';
 import { expectDateShown, hostileDate } from '../../testing/hostile-dates';
 import {
   PROPERTY_TIMEOUT_MS,
@@ -18,7 +16,6 @@ import {
   hostileValue,
   overWire,
 } from '../../testing/hostile-replies';
-import { ProgressOverlays } from '../../utilities/progress-overlay';
 import { NotificationsPage } from './notifications';
 
 // Whatever a broken or hostile back end sends as notifications, and however it answers the
@@ -77,32 +74,12 @@ const confirmationAnswer = fc.oneof(
 const confirms = (answer: FakeAnswer) => answer !== 'drop' && answer.status === 200 && (answer.body === 'true' || answer.body === '1');
 
 describe('the notifications screen over hostile replies', () => {
-  let transport: FakeHttpTransport;
-  let boxes: FakeMessageBox;
-  let overlays: { shown: number; hidden: number };
+  const fakes = useMemberScreenFakes('ShippingLine', ['error', 'log']);
   let published: number;
-  let errors: unknown[];
 
   beforeEach(() => {
-    const store = new FakeKeyValueStore();
-    store.values.set('userAuthentication', { IsValid: true, RoleName: 'ShippingLine', Token: 'tok-1' });
-    transport = new FakeHttpTransport();
-    boxes = new FakeMessageBox();
-    errors = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular(),
-        ...fakePlatformProviders({ store, transport, messageBox: boxes }),
-        { provide: IonNav, useValue: { popToRoot: () => Promise.resolve(true) } },
-        { provide: ProgressOverlays, useValue: { create: () => ({ show: () => overlays.shown++, hide: () => overlays.hidden++ }) } },
-        { provide: ErrorHandler, useValue: { handleError: (error: unknown) => errors.push(error) } },
-      ],
-    });
     TestBed.inject(EventBus).subscribe('notification:countButton', () => published++);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
-  afterEach(() => vi.restoreAllMocks());
 
   function expectCards(root: HTMLElement, entries: readonly unknown[], where: string): void {
     expectNoElementFromReply(root);
@@ -130,12 +107,12 @@ describe('the notifications screen over hostile replies', () => {
           fc.array(fc.tuple(fc.nat(), confirmationAnswer), { minLength: 1, maxLength: 4 }),
           async (failed, sent, seenAnswer, deletions) => {
             const reply = overWire(sent);
-            overlays = { shown: 0, hidden: 0 };
+            fakes.overlays = { shown: 0, hidden: 0 };
             published = 0;
-            boxes.shown.length = 0;
-            transport.requests.length = 0;
-            transport.answer(LIST, failed ?? json(reply));
-            transport.answer(SEEN, seenAnswer);
+            fakes.boxes.shown.length = 0;
+            fakes.transport.requests.length = 0;
+            fakes.transport.answer(LIST, failed ?? json(reply));
+            fakes.transport.answer(SEEN, seenAnswer);
             const fixture = TestBed.createComponent(NotificationsPage);
             try {
               const render = async () => {
@@ -145,11 +122,11 @@ describe('the notifications screen over hostile replies', () => {
               };
               await render();
               const root = fixture.nativeElement as HTMLElement;
-              expect(errors).toEqual([]);
-              expect(overlays).toEqual({ shown: 1, hidden: 1 });
-              expect(boxes.shown.map((box) => box.title)).toEqual(failed === null ? [] : ['Server Error']);
+              expect(fakes.errors).toEqual([]);
+              expect(fakes.overlays).toEqual({ shown: 1, hidden: 1 });
+              expect(fakes.boxes.shown.map((box) => box.title)).toEqual(failed === null ? [] : ['Server Error']);
               // Seen is asked for in every case; only a confirmation has the bell count again.
-              expect(transport.requests.filter((request) => request.url.includes(SEEN))).toHaveLength(1);
+              expect(fakes.transport.requests.filter((request) => request.url.includes(SEEN))).toHaveLength(1);
               expect(published).toBe(confirms(seenAnswer) ? 1 : 0);
 
               const note = () => root.querySelector('.nothing-note')?.textContent ?? null;
@@ -164,18 +141,18 @@ describe('the notifications screen over hostile replies', () => {
                 if (entries.length === 0) break;
                 const index = pick % entries.length;
                 const id = recordOf(entries[index])['ID'];
-                boxes.shown.length = 0;
-                transport.requests.length = 0;
-                transport.answer(DELETE, answer);
+                fakes.boxes.shown.length = 0;
+                fakes.transport.requests.length = 0;
+                fakes.transport.answer(DELETE, answer);
                 (root.querySelectorAll('.delete-button')[index] as HTMLElement).click();
                 await render();
                 const where = `deleting card ${index} of ID ${JSON.stringify(id)}`;
-                expect(errors, where).toEqual([]);
+                expect(fakes.errors, where).toEqual([]);
 
                 // The ID goes as text by the display rule, encoded so that none of its characters change the
                 // query; one that no URL can carry (a lone surrogate) fails unsent.
                 const sendable = canBeSent(id);
-                const sentIds = transport.requests.map((request) => FakeHttpTransport.query(request));
+                const sentIds = fakes.transport.requests.map((request) => FakeHttpTransport.query(request));
                 expect(sentIds, where).toHaveLength(sendable ? 1 : 0);
                 if (sendable) {
                   expect(sentIds[0].map(([name]) => name)).toEqual(['ID']);
@@ -186,9 +163,9 @@ describe('the notifications screen over hostile replies', () => {
                   // Compared as they stand: an ID that is an object or a list is only ever its own entry's.
                   const sameId = (other: unknown, j: number) => j === index || recordOf(other)['ID'] === id;
                   entries = entries.filter((other, j) => !sameId(other, j));
-                  expect(boxes.shown, where).toEqual([]);
+                  expect(fakes.boxes.shown, where).toEqual([]);
                 } else {
-                  expect(boxes.shown, where).toEqual([{ title: 'Error', subtitle: 'Unable to delete' }]);
+                  expect(fakes.boxes.shown, where).toEqual([{ title: 'Error', subtitle: 'Unable to delete' }]);
                 }
                 expectCards(root, entries, where);
                 expect(note(), where).toBe(noteFor());

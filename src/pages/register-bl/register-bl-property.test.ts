@@ -1,9 +1,7 @@
-import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
-import { IonNav } from '../../platform/ionic/ion-nav';
 import fc from 'fast-check';
-import { FakeAnswer, FakeHttpTransport, FakeKeyValueStore, FakeMessageBox, fakePlatformProviders, json, settle } from '../../testing/fakes';
+import { FakeAnswer, FakeHttpTransport, json, settle } from '../../testing/fakes';
+import { useMemberScreenFakes } from '../../testing/member-screen-fakes';
 import {
   PROPERTY_TIMEOUT_MS,
   SCREEN_PROPERTY_RUNS,
@@ -17,7 +15,6 @@ import {
   isShownAs,
   overWire,
 } from '../../testing/hostile-replies';
-import { Loaders } from '../../utilities/loaders';
 import { RegisterBlPage } from './register-bl';
 
 // Whatever a broken or hostile back end sends as the registered list, the screen shows one
@@ -48,29 +45,7 @@ const unregisterAnswer = fc.constantFrom<FakeAnswer>(json(true), json(1), json(f
 const confirms = (answer: FakeAnswer) => answer !== 'drop' && (answer.body === 'true' || answer.body === '1');
 
 describe('the B/L registration screen over hostile replies', () => {
-  let transport: FakeHttpTransport;
-  let boxes: FakeMessageBox;
-  let overlays: { shown: number; hidden: number };
-  let errors: unknown[];
-
-  beforeEach(() => {
-    const store = new FakeKeyValueStore();
-    store.values.set('userAuthentication', { IsValid: true, RoleName: 'Broker', Token: 'tok-1' });
-    transport = new FakeHttpTransport();
-    boxes = new FakeMessageBox();
-    errors = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular(),
-        ...fakePlatformProviders({ store, transport, messageBox: boxes }),
-        { provide: IonNav, useValue: { popToRoot: () => Promise.resolve(true) } },
-        { provide: Loaders, useValue: { showLoading: () => overlays.shown++, hideLoading: () => overlays.hidden++ } },
-        { provide: ErrorHandler, useValue: { handleError: (error: unknown) => errors.push(error) } },
-      ],
-    });
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-  afterEach(() => vi.restoreAllMocks());
+  const fakes = useMemberScreenFakes('Broker');
 
   it(
     'shows one row per entry of a list by the display rule, and removes the first row that reads as the one slid away',
@@ -82,9 +57,9 @@ describe('the B/L registration screen over hostile replies', () => {
           fc.array(fc.tuple(fc.nat(), unregisterAnswer), { minLength: 1, maxLength: 3 }),
           async (failed, sent, removals) => {
             const reply = overWire(sent);
-            overlays = { shown: 0, hidden: 0 };
-            boxes.shown.length = 0;
-            transport.answer(LIST, failed ?? json(reply));
+            fakes.overlays = { shown: 0, hidden: 0 };
+            fakes.boxes.shown.length = 0;
+            fakes.transport.answer(LIST, failed ?? json(reply));
             const fixture = TestBed.createComponent(RegisterBlPage);
             const root = fixture.nativeElement as HTMLElement;
             const render = async () => {
@@ -96,14 +71,14 @@ describe('the B/L registration screen over hostile replies', () => {
               await render();
               root.querySelector('ion-toggle')?.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
               await render();
-              expect(errors).toEqual([]);
-              expect(boxes.shown).toEqual([]);
+              expect(fakes.errors).toEqual([]);
+              expect(fakes.boxes.shown).toEqual([]);
 
               /** The entries as the rows show them; kept in step with each confirmed removal. */
               let shown: unknown[] = failed === null && Array.isArray(reply) ? reply : [];
               const expectRows = (where: string) => {
                 expectNoElementFromReply(root);
-                expect(overlays.hidden, `${where}: overlays`).toBe(overlays.shown);
+                expect(fakes.overlays.hidden, `${where}: fakes.overlays`).toBe(fakes.overlays.shown);
                 expect(root.querySelector('.registered-card ion-list-header')?.textContent).toBe('Registered BL List');
                 const rows = [...root.querySelectorAll('.registered-bl')];
                 expect(rows, where).toHaveLength(shown.length);
@@ -115,22 +90,22 @@ describe('the B/L registration screen over hostile replies', () => {
                 if (shown.length === 0) break;
                 const index = pick % shown.length;
                 const text = root.querySelectorAll('.registered-bl')[index].textContent!.slice('BL # '.length);
-                transport.requests.length = 0;
-                transport.answer(UNREGISTER, answer);
+                fakes.transport.requests.length = 0;
+                fakes.transport.answer(UNREGISTER, answer);
                 (root.querySelectorAll('ion-item-option.remove-button')[index] as HTMLElement).click();
                 await render();
                 const where = `removing row ${index}, ${JSON.stringify(text.slice(0, 60))}`;
-                expect(errors, where).toEqual([]);
+                expect(fakes.errors, where).toEqual([]);
                 // The number goes back as the row shows it, whatever kind the server sent; one that no URL
                 // can carry (a lone surrogate) fails unsent.
                 const sendable = canBeSent(text);
-                const sentNumbers = transport.requests.map((request) => FakeHttpTransport.query(request));
+                const sentNumbers = fakes.transport.requests.map((request) => FakeHttpTransport.query(request));
                 expect(sentNumbers, where).toEqual(sendable ? [[['blNumber', text]]] : []);
                 if (sendable && confirms(answer)) {
                   const first = shown.findIndex((entry) => isShownAs(text, entry));
                   shown = shown.filter((_entry, j) => j !== first);
                 }
-                expect(boxes.shown, where).toEqual([]);
+                expect(fakes.boxes.shown, where).toEqual([]);
                 expectRows(where);
               }
             } finally {
