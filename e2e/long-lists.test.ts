@@ -45,14 +45,6 @@ test('a long schedule renders the cards in view, and every card is reached by sc
   expect(await scrollThrough(page)).toEqual(nordic);
 });
 
-test('the page draws the frame before the app, and the app lifts it once its first screen shows', async ({ page }) => {
-  const served = await (await page.request.get('/')).text();
-  expect(served).toContain('id="startup-frame"');
-  await page.goto('/');
-  await expect(page.locator('page-tracking ion-title')).toHaveText('Tracking');
-  await expect(page.locator('#startup-frame')).toHaveCount(0);
-});
-
 test('robots.txt is answered as such, and the scripts are sent precompressed', async ({ page }) => {
   const robots = await page.request.get('/robots.txt');
   expect(robots.headers()['content-type']).toMatch(/^text\/plain/);

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { minuteClock } from '../platform/clock';
-import { whenIdle } from './when-idle';
+import { whenIdleAfterFirstInput } from './when-idle-after-first-input';
 
 type DateFormatKind = 'time' | 'day';
 const FORMAT_OPTIONS: Readonly<Record<DateFormatKind, Intl.DateTimeFormatOptions>> = {
@@ -24,9 +24,10 @@ function formatter(kind: DateFormatKind, locale: string | undefined): Intl.DateT
   return known;
 }
 
-// This file arrives with the screens that show the line (fetched ahead, when idle), so the
-// phone's formatter is ready before any of them opens.
-whenIdle(() => formatter('time', undefined));
+// This file arrives with the screens that show the line (fetched ahead, when idle). The phone's
+// formatter is made once the user first taps or types, when idle: early enough for any of those
+// screens, and not one more long task in the start-up.
+whenIdleAfterFirstInput(() => formatter('time', undefined));
 
 /**
  * "Fetched at 14:32": hour and minute in the phone's own format ("2:32 PM" in the US). A reply

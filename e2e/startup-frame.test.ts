@@ -1,0 +1,99 @@
+import { Page } from '@playwright/test';
+import { THEMES, useTheme } from './accessibility';
+import { expect, test } from './fixtures';
+
+/** What the eye sees of the first screen: the same keys read from the page's picture of it and from the app. */
+interface FirstScreenLook {
+  bar: string;
+  barText: string;
+  picture: string;
+  name: string;
+  nameTop: number;
+  card: string;
+  cardTop: number;
+  cardHeight: number;
+  tabs: string;
+  chosenTab: string;
+  otherTab: string;
+}
+
+/** Read before any script runs: index.html's own picture of the first screen. */
+function frameLook(page: Page): Promise<FirstScreenLook> {
+  return page.evaluate(() => {
+    const style = (selector: string) => getComputedStyle(document.querySelector(`#startup-frame ${selector}`)!);
+    const box = (selector: string) => document.querySelector(`#startup-frame ${selector}`)!.getBoundingClientRect();
+    return {
+      bar: style('.bar').backgroundColor,
+      barText: style('.title').color,
+      picture: style('.picture').backgroundImage,
+      name: style('.name').color,
+      nameTop: Math.round(box('.name').top),
+      card: style('.card').backgroundColor,
+      cardTop: Math.round(box('.card').top),
+      cardHeight: Math.round(box('.card').height),
+      tabs: style('.tabs').backgroundColor,
+      chosenTab: style('.tabs span:first-child').color,
+      otherTab: style('.tabs span:last-child').color,
+    };
+  });
+}
+
+/** The same, read from the app's Tracking screen once it shows. */
+function appLook(page: Page): Promise<FirstScreenLook> {
+  return page.evaluate(() => {
+    const element = (selector: string) => document.querySelector(selector)!;
+    const style = (target: Element) => getComputedStyle(target);
+    const screen = 'page-tracking';
+    const toolbar = element(`${screen} ion-toolbar`).shadowRoot!.querySelector('.toolbar-background')!;
+    const background = element(`${screen} ion-content`).shadowRoot!.querySelector('#background-content')!;
+    const name = element(`${screen} .terminal-name`);
+    const card = element(`${screen} .search-card`);
+    return {
+      bar: style(toolbar).backgroundColor,
+      barText: style(element(`${screen} ion-title`)).color,
+      picture: style(background).backgroundImage,
+      name: style(name).color,
+      nameTop: Math.round(name.getBoundingClientRect().top),
+      card: style(card).backgroundColor,
+      cardTop: Math.round(card.getBoundingClientRect().top),
+      cardHeight: Math.round(card.getBoundingClientRect().height),
+      tabs: style(element('ion-tab-bar')).backgroundColor,
+      chosenTab: style(element('ion-tab-button[tab="tracking"]')).color,
+      otherTab: style(element('ion-tab-button[tab="gate-schedule"]')).color,
+    };
+  });
+}
+
+test('the page draws the frame before the app, and the app lifts it once its first screen shows', async ({ page }) => {
+  const served = await (await page.request.get('/')).text();
+  expect(served).toContain('id="startup-frame"');
+  await page.goto('/');
+  await expect(page.locator('page-tracking ion-title')).toHaveText('Tracking');
+  await expect(page.locator('#startup-frame')).toHaveCount(0);
+});
+
+for (const theme of THEMES) {
+  test(`the picture of the first screen looks as the app's first screen does (${theme} theme)`, async ({ page }) => {
+    await useTheme(page, theme);
+    // Without its scripts the page shows only its picture of the screen.
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/');
+    const frame = await frameLook(page);
+
+    await page.unrouteAll();
+    await page.goto('/');
+    await expect(page.locator('#startup-frame')).toHaveCount(0);
+    expect(await appLook(page)).toEqual(frame);
+  });
+}
+
+test("the screen's picture is fetched once: the page's picture of the screen and the screen share its address", async ({ page }) => {
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image' && request.url().includes('terminal-dawn')) pictures.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.locator('#startup-frame')).toHaveCount(0);
+  await expect(page.locator('page-tracking .search-card')).toBeVisible();
+  expect(pictures).toEqual(['/assets/images/terminal-dawn.svg']);
+});
