@@ -5,6 +5,7 @@
 //   BENCH_PORT      first of two ports for the stand-in back ends (default 8141)
 //   BENCH_RUNS      start-up runs per build (default 5); BENCH_CYCLES memory cycles (default 200)
 //   BENCH_REPEATS   typing and result-screen runs per build and case, medians printed (default 3)
+//   BENCH_LIGHTHOUSE_RUNS  Lighthouse runs per build, each printed, and their median (default 5)
 //   BENCH_ONLY      comma-separated sections to run: filter,bytes,startup,typing,results,memory,lighthouse
 //   CHROMIUM_PATH   the Chromium to drive (default: found on PATH); CHROME_PATH for Lighthouse
 import { spawnSync } from 'node:child_process';
@@ -23,6 +24,7 @@ const BASE_REF = process.env.BENCH_BASE_REF ?? '26df3d8';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 200);
 const REPEATS = Number(process.env.BENCH_REPEATS ?? 3);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 const only = new Set((process.env.BENCH_ONLY ?? 'filter,bytes,startup,typing,results,memory,lighthouse').split(','));
 const chromiumPath = requireChromium();
 
@@ -180,13 +182,23 @@ try {
   }
 
   if (only.has('lighthouse')) {
-    console.log('\n== Lighthouse 12, mobile (its simulated throttling), one run per build on the served build');
+    // The performance score sits near its boundaries and moves from run to run: every run is printed, then the median.
+    console.log(
+      `\n== Lighthouse 12, mobile (its simulated throttling), on the served build; ${LIGHTHOUSE_RUNS} runs per build, interleaved, median`,
+    );
+    const runs = { today: [], this: [] };
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) for (const build of builds) runs[build.label].push(await runLighthouse(`${build.baseUrl}/`));
     for (const build of builds) {
-      const { scores, metrics, failing } = await runLighthouse(`${build.baseUrl}/`);
+      const list = runs[build.label];
+      const middle = (pick) => median(list.map(pick).filter((value) => value !== null));
+      const last = list[list.length - 1];
       console.log(
-        `  ${build.label.padEnd(6)} performance ${scores.performance}, accessibility ${scores.accessibility}, best practices ${scores['best-practices']}, SEO ${scores.seo}; FCP ${ms(metrics.fcp)}, LCP ${ms(metrics.lcp)}, TBT ${ms(metrics.tbt)}, CLS ${metrics.cls?.toFixed(3)}`,
+        `  ${build.label.padEnd(6)} performance ${middle((r) => r.scores.performance)} (runs ${list.map((r) => r.scores.performance).join(', ')}), accessibility ${last.scores.accessibility}, best practices ${last.scores['best-practices']}, SEO ${last.scores.seo}`,
       );
-      console.log(`         audits below 0.9: ${failing.join(', ') || 'none'}`);
+      console.log(
+        `         FCP ${ms(middle((r) => r.metrics.fcp))}, LCP ${ms(middle((r) => r.metrics.lcp))}, TBT ${ms(middle((r) => r.metrics.tbt))} (runs ${list.map((r) => ms(r.metrics.tbt)).join(', ')}), CLS ${middle((r) => r.metrics.cls)?.toFixed(3)}`,
+      );
+      console.log(`         audits below 0.9 in the last run: ${last.failing.join(', ') || 'none'}`);
     }
   }
 } catch (error) {
