@@ -56,3 +56,25 @@ test('robots.txt is answered as such, and the scripts are sent precompressed', a
   expect(compressed.headers()['content-encoding']).toBe('br');
   expect(compressed.headers()['cache-control']).toContain('immutable');
 });
+
+test('the first result screen opens without fetching code: its screen and the page transition come ahead', async ({ app, page }) => {
+  await page.waitForLoadState('networkidle');
+  const searched = await page.evaluate(() => performance.now());
+  const screen = page.locator('page-tracking');
+  await screen.locator('ion-searchbar input').fill('TSMU8801523');
+  await screen.locator('ion-button.search-button').click();
+  await expect(app.visibleTitle()).toHaveText('Search Result');
+  await app.expectNoOverlay();
+
+  // A script taken from the browser's cache transfers nothing.
+  const fetched = await page.evaluate(
+    (since) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime >= since && entry.name.endsWith('.js'))
+        .filter((entry) => (entry as PerformanceResourceTiming).transferSize > 0)
+        .map((entry) => new URL(entry.name).pathname),
+    searched,
+  );
+  expect(fetched).toEqual([]);
+});
