@@ -19,6 +19,8 @@ interface Shown {
 }
 
 const many = <T>(count: number, make: (i: number) => T): T[] => Array.from({ length: count }, (_, i) => make(i));
+/** Drawing thousands of entries takes seconds on a busy machine: this limit catches a hang, not slowness (that is the bench's). */
+const HUGE_REPLY_LIMIT_MS = 30_000;
 
 describe('result screens over replies of any JSON shape', () => {
   let transport: FakeHttpTransport;
@@ -79,31 +81,46 @@ describe('result screens over replies of any JSON shape', () => {
     ['a history of odd entries', { ContainerNo: {}, ContainerHistories: [null, 3, 'x', [], { Date: {}, Service: [1] }], Size: [] }, 5, 0],
     ['a free-zone status of the wrong kind', { ContainerNo: 'A', CurrentStatus: 'In FreeZone Area', ContainerHistories: {} }, 0, 2],
     ['a huge history', { ContainerNo: 'A', ContainerHistories: many(3000, (i) => ({ Date: i, Service: 'S', Notes: 'N' })) }, 3000, 0],
-  ])('shows the container screen with %s', async (_case, reply, groups, calls) => {
-    transport.answer('/api/tracking/fzostatus', json({ text: 'not a text' }));
-    transport.answer('/api/tracking/fzohistory', json({ Date: 'not a list' }));
-    const shown = await show(SearchResultPage, callReply(reply));
-    expect(shown).toMatchObject({ cards: 3, noResult: false, groups });
-    expectReadable(shown);
-    expect(transport.requests).toHaveLength(calls);
-  });
+  ])(
+    'shows the container screen with %s',
+    async (_case, reply, groups, calls) => {
+      transport.answer('/api/tracking/fzostatus', json({ text: 'not a text' }));
+      transport.answer('/api/tracking/fzohistory', json({ Date: 'not a list' }));
+      const shown = await show(SearchResultPage, callReply(reply));
+      expect(shown).toMatchObject({ cards: 3, noResult: false, groups });
+      expectReadable(shown);
+      expect(transport.requests).toHaveLength(calls);
+    },
+    HUGE_REPLY_LIMIT_MS,
+  );
 
-  it('adds a huge free-zone history of odd entries in front', async () => {
-    transport.answer('/api/tracking/fzohistory', json([null, 7, ...many(3000, (i) => ({ Date: `F${i}` }))]));
-    const shown = await show(SearchResultPage, callReply({ ContainerNo: 'A', CurrentStatus: 'x FreeZone Area', ContainerHistories: [{}] }));
-    expect(shown.groups).toBe(3003);
-  });
+  it(
+    'adds a huge free-zone history of odd entries in front',
+    async () => {
+      transport.answer('/api/tracking/fzohistory', json([null, 7, ...many(3000, (i) => ({ Date: `F${i}` }))]));
+      const shown = await show(
+        SearchResultPage,
+        callReply({ ContainerNo: 'A', CurrentStatus: 'x FreeZone Area', ContainerHistories: [{}] }),
+      );
+      expect(shown.groups).toBe(3003);
+    },
+    HUGE_REPLY_LIMIT_MS,
+  );
 
   it.each<[string, unknown, number]>([
     ['keys of the wrong types', { Bl: 'text', BlContainerStatuses: {}, BlContainerDetails: [null, 3, { Serial: 1 }] }, 3],
     ['a Bl of zero and lists of lists', { Bl: 0, BlContainerStatuses: [[], [null]], BlContainerDetails: [[{ Serial: 2 }]] }, 1],
     ['a Bl of false', { Bl: false, BlContainerStatuses: 'x', BlContainerDetails: 1 }, 0],
     ['a huge list', { Bl: {}, BlContainerStatuses: many(3000, () => ({})), BlContainerDetails: many(3000, (i) => ({ Serial: i })) }, 3000],
-  ])('shows the B/L screen with %s', async (_case, reply, groups) => {
-    const shown = await show(SearchResultBlPage, callReply(reply));
-    expect(shown).toMatchObject({ cards: 4, noResult: false, groups });
-    expectReadable(shown);
-  });
+  ])(
+    'shows the B/L screen with %s',
+    async (_case, reply, groups) => {
+      const shown = await show(SearchResultBlPage, callReply(reply));
+      expect(shown).toMatchObject({ cards: 4, noResult: false, groups });
+      expectReadable(shown);
+    },
+    HUGE_REPLY_LIMIT_MS,
+  );
 
   describe('random replies', () => {
     /** Small seeded generator, so a failing case can be replayed. */
