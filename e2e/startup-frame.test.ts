@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { THEMES, useTheme } from './accessibility';
+import { THEMES, Theme, useTheme } from './accessibility';
 import { expect, test } from './fixtures';
 
 /** What the eye sees of the first screen: the same keys read from the page's picture of it and from the app. */
@@ -7,10 +7,13 @@ interface FirstScreenLook {
   bar: string;
   barText: string;
   picture: string;
+  picturePlace: string;
   name: string;
   nameTop: number;
   card: string;
   cardTop: number;
+  cardLeft: number;
+  cardWidth: number;
   cardHeight: number;
   tabs: string;
   chosenTab: string;
@@ -26,10 +29,13 @@ function frameLook(page: Page): Promise<FirstScreenLook> {
       bar: style('.bar').backgroundColor,
       barText: style('.title').color,
       picture: style('.picture').backgroundImage,
+      picturePlace: style('.picture').backgroundPosition,
       name: style('.name').color,
       nameTop: Math.round(box('.name').top),
       card: style('.card').backgroundColor,
       cardTop: Math.round(box('.card').top),
+      cardLeft: Math.round(box('.card').left),
+      cardWidth: Math.round(box('.card').width),
       cardHeight: Math.round(box('.card').height),
       tabs: style('.tabs').backgroundColor,
       chosenTab: style('.tabs span:first-child').color,
@@ -52,10 +58,13 @@ function appLook(page: Page): Promise<FirstScreenLook> {
       bar: style(toolbar).backgroundColor,
       barText: style(element(`${screen} ion-title`)).color,
       picture: style(background).backgroundImage,
+      picturePlace: style(background).backgroundPosition,
       name: style(name).color,
       nameTop: Math.round(name.getBoundingClientRect().top),
       card: style(card).backgroundColor,
       cardTop: Math.round(card.getBoundingClientRect().top),
+      cardLeft: Math.round(card.getBoundingClientRect().left),
+      cardWidth: Math.round(card.getBoundingClientRect().width),
       cardHeight: Math.round(card.getBoundingClientRect().height),
       tabs: style(element('ion-tab-bar')).backgroundColor,
       chosenTab: style(element('ion-tab-button[tab="tracking"]')).color,
@@ -72,8 +81,16 @@ test('the page draws the frame before the app, and the app lifts it once its fir
   await expect(page.locator('#startup-frame')).toHaveCount(0);
 });
 
-for (const theme of THEMES) {
-  test(`the picture of the first screen looks as the app's first screen does (${theme} theme)`, async ({ page }) => {
+/** Every theme on the phone held upright; the default theme on its side and on a tablet too. */
+const LOOKS: Array<{ theme: Theme; screen: string; viewport: { width: number; height: number } }> = [
+  ...THEMES.map((theme) => ({ theme, screen: 'phone', viewport: { width: 390, height: 844 } })),
+  { theme: 'light', screen: 'phone on its side', viewport: { width: 844, height: 390 } },
+  { theme: 'light', screen: 'tablet', viewport: { width: 1024, height: 1366 } },
+];
+
+for (const { theme, screen, viewport } of LOOKS) {
+  test(`the picture of the first screen looks as the app's first screen does (${theme} theme, ${screen})`, async ({ page }) => {
+    await page.setViewportSize(viewport);
     await useTheme(page, theme);
     // Without its scripts the page shows only its picture of the screen.
     await page.route('**/*.js', (route) => route.abort());
