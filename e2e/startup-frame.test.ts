@@ -18,6 +18,7 @@ interface FirstScreenLook {
   tabs: string;
   chosenTab: string;
   otherTab: string;
+  tabCentres: number[];
 }
 
 /** Read before any script runs: index.html's own picture of the first screen. */
@@ -40,6 +41,10 @@ function frameLook(page: Page): Promise<FirstScreenLook> {
       tabs: style('.tabs').backgroundColor,
       chosenTab: style('.tabs span:first-child').color,
       otherTab: style('.tabs span:last-child').color,
+      tabCentres: [...document.querySelectorAll('#startup-frame .tabs span')].map((tab) => {
+        const { left, width } = tab.getBoundingClientRect();
+        return Math.round(left + width / 2);
+      }),
     };
   });
 }
@@ -69,6 +74,10 @@ function appLook(page: Page): Promise<FirstScreenLook> {
       tabs: style(element('ion-tab-bar')).backgroundColor,
       chosenTab: style(element('ion-tab-button[tab="tracking"]')).color,
       otherTab: style(element('ion-tab-button[tab="gate-schedule"]')).color,
+      tabCentres: [...document.querySelectorAll('ion-tab-button')].map((tab) => {
+        const { left, width } = tab.getBoundingClientRect();
+        return Math.round(left + width / 2);
+      }),
     };
   });
 }
@@ -100,7 +109,12 @@ for (const { theme, screen, viewport } of LOOKS) {
     await page.unrouteAll();
     await page.goto('/');
     await expect(page.locator('#startup-frame')).toHaveCount(0);
-    expect(await appLook(page)).toEqual(frame);
+    const { tabCentres: appTabs, ...app } = await appLook(page);
+    const { tabCentres: frameTabs, ...picture } = frame;
+    expect(app).toEqual(picture);
+    // The toolkit's buttons share the bar in fractions of a pixel.
+    expect(appTabs).toHaveLength(frameTabs.length);
+    appTabs.forEach((centre, i) => expect(Math.abs(centre - frameTabs[i])).toBeLessThanOrEqual(1));
   });
 }
 
