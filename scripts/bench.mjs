@@ -48,7 +48,13 @@ const builds = [
 ];
 for (const build of builds) {
   build.baseUrl = `http://127.0.0.1:${build.port}`;
-  buildIfStale({ label: `${build.label} (${build.ref})`, sourceDir: build.sourceDir, distDir: build.distDir, address: build.baseUrl });
+  buildIfStale({
+    label: `${build.label} (${build.ref})`,
+    ref: build.ref,
+    sourceDir: build.sourceDir,
+    distDir: build.distDir,
+    address: build.baseUrl,
+  });
 }
 
 if (only.has('bytes')) {

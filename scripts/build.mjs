@@ -5,6 +5,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { withContentSecurityPolicy } from './content-security-policy.mjs';
 import { precompress } from './precompress.mjs';
+import { shortenKeysIn } from './vdom-keys.mjs';
 
 const address = process.env.SERVER_ADDRESS ?? '';
 if (address !== '' && !/^https?:\/\/[^/?#\s]+:\d+$/.test(address)) {
@@ -33,6 +34,8 @@ const given = process.argv.slice(2).find((arg) => arg.startsWith('--output-path=
 const outputPath = given
   ? given.slice('--output-path='.length)
   : JSON.parse(readFileSync('angular.json', 'utf8')).projects.app.architect.build.options.outputPath;
+// Source maps are left exact for profiling builds: the keys there keep their full length.
+if (!process.argv.includes('--source-map')) shortenKeysIn(join(outputPath, 'browser'));
 const indexPath = join(outputPath, 'browser', 'index.html');
 writeFileSync(indexPath, withContentSecurityPolicy(readFileSync(indexPath, 'utf8'), address || 'http://127.0.0.1:8080'));
 // Last, so the compressed copies carry the page as written above.

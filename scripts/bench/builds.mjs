@@ -7,18 +7,29 @@ import { join, resolve } from 'node:path';
 
 export const root = resolve(import.meta.dirname, '../..');
 
-/** Builds `sourceDir` into `distDir` for a back end at `address`, unless that build is current. */
-export function buildIfStale({ label, sourceDir, distDir, address }) {
+/**
+ * Builds `sourceDir` into `distDir` for a back end at `address`, unless that build is current:
+ * of the same `ref` and newer than its sources. The ref counts on its own, as an exported
+ * commit's files carry the commit's time, which can be older than a build of another commit.
+ */
+export function buildIfStale({ label, ref, sourceDir, distDir, address }) {
   const stampFile = join(distDir, 'bench-build.json');
   const newestSource = Math.max(
     newestIn(join(sourceDir, 'src')),
-    ...['angular.json', 'package-lock.json', 'tsconfig.json', 'tsconfig.app.json', 'scripts/build.mjs'].map((f) =>
-      mtime(join(sourceDir, f)),
-    ),
+    ...[
+      'angular.json',
+      'package-lock.json',
+      'tsconfig.json',
+      'tsconfig.app.json',
+      'scripts/build.mjs',
+      'scripts/content-security-policy.mjs',
+      'scripts/precompress.mjs',
+      'scripts/vdom-keys.mjs',
+    ].map((f) => mtime(join(sourceDir, f))),
   );
   if (existsSync(stampFile)) {
     const stamp = JSON.parse(readFileSync(stampFile, 'utf8'));
-    if (stamp.serverAddress === address && mtime(stampFile) > newestSource) {
+    if (stamp.serverAddress === address && stamp.ref === ref && mtime(stampFile) > newestSource) {
       console.log(`Reusing the ${label} build in ${distDir}`);
       return;
     }
@@ -30,7 +41,7 @@ export function buildIfStale({ label, sourceDir, distDir, address }) {
     env: { ...process.env, SERVER_ADDRESS: address },
   });
   if (build.status !== 0) throw new Error(`The ${label} build failed`);
-  writeFileSync(stampFile, JSON.stringify({ serverAddress: address }));
+  writeFileSync(stampFile, JSON.stringify({ serverAddress: address, ref }));
 }
 
 /** A plain export of `ref` (no git state), sharing this tree's installed packages. */

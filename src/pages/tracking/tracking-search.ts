@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { CallOutcome } from '../../utilities/call-outcome';
 import { LazyScreen, lazyScreen, prefetchWhenIdle } from '../../utilities/lazy-screen';
@@ -28,7 +28,11 @@ export class TrackingSearch {
   private readonly overlays = inject(ProgressOverlays);
 
   constructor() {
-    prefetchWhenIdle(Object.values(resultScreens));
+    const injector = inject(EnvironmentInjector);
+    prefetchWhenIdle([
+      ...Object.values(resultScreens),
+      () => import('./result-screens-rehearsal').then((m) => m.rehearseResultScreens(resultScreens, injector)),
+    ]);
   }
 
   /** Sends the text exactly as given: no trimming, and an empty text is the caller's to refuse. */
