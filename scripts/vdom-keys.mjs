@@ -24,17 +24,13 @@ export function withShortKeys(texts) {
   return texts.map((text) => text.replace(KEY, (_, quote, key) => `key:${quote}${short.get(key)}${quote}`));
 }
 
-/** Rewrites the build's scripts in `folder` in place; returns how many keys it found. */
+/** Rewrites the build's scripts in `folder` in place. */
 export function shortenKeysIn(folder) {
   const paths = readdirSync(folder)
     .filter((name) => name.endsWith('.js'))
     .map((name) => join(folder, name));
   const texts = paths.map((path) => readFileSync(path, 'utf8'));
-  const shortened = withShortKeys(texts);
-  let keys = 0;
-  paths.forEach((path, i) => {
-    keys += [...texts[i].matchAll(KEY)].length;
-    if (shortened[i] !== texts[i]) writeFileSync(path, shortened[i]);
+  withShortKeys(texts).forEach((shortened, i) => {
+    if (shortened !== texts[i]) writeFileSync(paths[i], shortened);
   });
-  return keys;
 }
