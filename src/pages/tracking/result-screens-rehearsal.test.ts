@@ -1,6 +1,6 @@
-import { Component, EnvironmentInjector, input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { rehearseResultScreens } from './result-screens-rehearsal';
+import { ResultScreensRehearsal } from './result-screens-rehearsal';
 
 const drawn: string[] = [];
 
@@ -22,22 +22,28 @@ class BlResultPage {
   }
 }
 
-/** Lets the idle callbacks (or their timer stand-ins) and the frames of the rehearsals run. */
+/** Gives idle callbacks (or their timer stand-ins) and frames the time to run, had anything started. */
 const settle = () => new Promise((done) => setTimeout(done, 200));
+
+const holders: HTMLElement[] = [];
 
 function field(markup: string): HTMLInputElement {
   const holder = document.createElement('div');
+  holders.push(holder);
   holder.innerHTML = markup;
   document.body.appendChild(holder);
   return holder.querySelector('input')!;
 }
 
-describe('rehearseResultScreens', () => {
+describe('ResultScreensRehearsal', () => {
+  afterEach(() => holders.splice(0).forEach((holder) => holder.remove()));
+
   it('waits for the tracking screen search field, not any field, then draws each result screen once', async () => {
     const screens = { container: () => Promise.resolve(ContainerResultPage), bl: () => Promise.resolve(BlResultPage) };
-    rehearseResultScreens(screens, TestBed.inject(EnvironmentInjector));
+    const rehearsal = TestBed.inject(ResultScreensRehearsal);
+    rehearsal.start(screens);
     // A second screen holding its own search asks again: still only one rehearsal.
-    rehearseResultScreens(screens, TestBed.inject(EnvironmentInjector));
+    rehearsal.start(screens);
 
     field('<page-vessel-schedule><ion-searchbar><input></ion-searchbar></page-vessel-schedule>').focus();
     await settle();
@@ -45,8 +51,7 @@ describe('rehearseResultScreens', () => {
 
     const search = field('<page-tracking><ion-searchbar><input></ion-searchbar></page-tracking>');
     search.focus();
-    await settle();
-    expect(drawn).toEqual(['container', 'bl']);
+    await vi.waitFor(() => expect(drawn).toEqual(['container', 'bl']), { timeout: 5000 });
 
     search.blur();
     search.focus();

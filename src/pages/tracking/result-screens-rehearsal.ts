@@ -1,4 +1,4 @@
-import type { EnvironmentInjector } from '@angular/core';
+import { DestroyRef, EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { callReply } from '../../utilities/call-outcome';
 import type { LazyScreen } from '../../utilities/lazy-screen';
 import { rehearseScreen } from '../../utilities/screen-rehearsal';
@@ -37,40 +37,44 @@ const SAMPLE_INPUTS = {
 /** Where someone about to search is: the tracking screen's search field. */
 const SEARCH_FIELD = 'page-tracking ion-searchbar';
 
-let started = false;
-
 /**
  * Once per run of the app, when the tracking screen's search field first has the focus: each
  * result screen is drawn once out of sight, so the first search's screen skips much of the work
  * of a first opening. Nothing happens for a start-up with no one there, or for someone typing
  * into another screen, whose keys it could hold up. A screen that fails to load or draw is left
- * for its real opening, which reports it.
+ * for its real opening, which reports it. One for the app: the tracking screen, the B/L result
+ * screen and the tracking-link opener each hold a search that asks for it.
  */
-export function rehearseResultScreens(
-  screens: Readonly<Record<keyof typeof SAMPLE_INPUTS, LazyScreen>>,
-  injector: EnvironmentInjector,
-): void {
-  if (started) return;
-  started = true;
-  const kinds = ['container', 'bl'] as const;
-  // One screen per idle moment, so no single task holds up a key for long.
-  const rehearse = (next: number) => {
-    const kind = kinds[next];
-    if (kind === undefined) return;
-    screens[kind]()
-      .then((screen) => rehearseScreen(screen, SAMPLE_INPUTS[kind], injector))
-      .catch(() => undefined) // left for the real opening, which reports it
-      .finally(() => whenIdle(() => rehearse(next + 1)));
-  };
-  const inSearchField = (target: EventTarget | null) => target instanceof Element && target.closest(SEARCH_FIELD) !== null;
-  if (inSearchField(document.activeElement)) {
-    whenIdle(() => rehearse(0));
-    return;
+@Injectable({ providedIn: 'root' })
+export class ResultScreensRehearsal {
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly destroyRef = inject(DestroyRef);
+  private started = false;
+
+  start(screens: Readonly<Record<keyof typeof SAMPLE_INPUTS, LazyScreen>>): void {
+    if (this.started) return;
+    this.started = true;
+    const kinds = ['container', 'bl'] as const;
+    // One screen per idle moment, so no single task holds up a key for long.
+    const rehearse = (next: number) => {
+      const kind = kinds[next];
+      if (kind === undefined) return;
+      screens[kind]()
+        .then((screen) => rehearseScreen(screen, SAMPLE_INPUTS[kind], this.injector))
+        .catch(() => undefined) // left for the real opening, which reports it
+        .finally(() => whenIdle(() => rehearse(next + 1)));
+    };
+    const inSearchField = (target: EventTarget | null) => target instanceof Element && target.closest(SEARCH_FIELD) !== null;
+    if (inSearchField(document.activeElement)) {
+      whenIdle(() => rehearse(0));
+      return;
+    }
+    const onFocus = (event: FocusEvent) => {
+      if (!inSearchField(event.target)) return;
+      removeEventListener('focusin', onFocus, true);
+      whenIdle(() => rehearse(0));
+    };
+    addEventListener('focusin', onFocus, { capture: true, passive: true });
+    this.destroyRef.onDestroy(() => removeEventListener('focusin', onFocus, true));
   }
-  const onFocus = (event: FocusEvent) => {
-    if (!inSearchField(event.target)) return;
-    removeEventListener('focusin', onFocus, true);
-    whenIdle(() => rehearse(0));
-  };
-  addEventListener('focusin', onFocus, { capture: true, passive: true });
 }

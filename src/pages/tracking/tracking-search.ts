@@ -31,7 +31,7 @@ export class TrackingSearch {
     const injector = inject(EnvironmentInjector);
     prefetchWhenIdle([
       ...Object.values(resultScreens),
-      () => import('./result-screens-rehearsal').then((m) => m.rehearseResultScreens(resultScreens, injector)),
+      () => import('./result-screens-rehearsal').then((m) => injector.get(m.ResultScreensRehearsal).start(resultScreens)),
     ]);
   }
 
