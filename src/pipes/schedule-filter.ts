@@ -65,9 +65,15 @@ function isCurrent(index: NameIndex, list: readonly unknown[]): boolean {
   return true;
 }
 
-/** Builds a list's name index ahead of the first keystroke, which then costs no more than the next. */
+/**
+ * Builds a list's name index ahead of the first keystroke, and searches it once each way (one
+ * letter, then more), so that keystroke runs compiled code and costs no more than the next.
+ */
 export function prepareShipNameIndex(list: unknown): void {
-  if (Array.isArray(list)) nameIndex(list);
+  if (!Array.isArray(list)) return;
+  nameIndex(list);
+  indexedMatches(list, 'A');
+  indexedMatches(list, 'AB');
 }
 
 /** The entries whose name contains `term` (already upper-cased and free of the separator). */

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, signal } from '@angular/core';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
@@ -69,13 +69,14 @@ export class VesselGateSchedulePage {
   /** Moves the cut-off marks on as time passes. */
   readonly now = minuteClock();
   private readonly clock = inject(Clock);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private loader: ProgressOverlay | null = null;
 
   /** The height of one card with the gap below it, in pixels. */
   readonly itemSize = 220;
   protected readonly byPosition = byPosition;
-  protected bufferFor(count: number): ListBuffer {
-    return listBuffer(count, this.itemSize);
+  protected bufferFor(scheduleLength: number): ListBuffer {
+    return listBuffer(scheduleLength, this.itemSize);
   }
 
   constructor() {
@@ -102,5 +103,8 @@ export class VesselGateSchedulePage {
   /** Typing, deleting, the clear control and the cancel button all end here. */
   searchFilter(text: string | null | undefined): void {
     this.query.set(text ?? '');
+    // The cards change in the key's own task, while the browser waits for its next frame,
+    // so that frame only has to draw them.
+    this.changeDetector.detectChanges();
   }
 }

@@ -1,8 +1,10 @@
 /**
- * How the schedule tabs render their cards. A list of a few dozen ships (the terminal's
- * usual schedule) is rendered whole; a longer one renders the cards in view and a margin
- * of most of a screen on each side, and the rest as the user scrolls, so typing never builds
- * thousands of cards. The order and every card stay reachable by scrolling either way.
+ * How the schedule tabs render their cards. A schedule of a few dozen ships (the terminal's
+ * usual one) is rendered whole; a longer one renders the cards in view and a margin of most
+ * of a screen on each side, and the rest as the user scrolls, so typing never builds
+ * thousands of cards. The choice follows the whole schedule, not the cards the typed text
+ * leaves: a long schedule narrowed to a few dozen stays windowed, so that key does not build
+ * every remaining card at once. The order and every card stay reachable by scrolling either way.
  */
 export const WHOLE_LIST_UP_TO = 40;
 
@@ -14,9 +16,9 @@ export interface ListBuffer {
   readonly maxBufferPx: number;
 }
 
-export function listBuffer(count: number, itemSize: number): ListBuffer {
-  if (count <= WHOLE_LIST_UP_TO) {
-    const whole = Math.max(count, 1) * itemSize;
+export function listBuffer(scheduleLength: number, itemSize: number): ListBuffer {
+  if (scheduleLength <= WHOLE_LIST_UP_TO) {
+    const whole = Math.max(scheduleLength, 1) * itemSize;
     return { minBufferPx: whole, maxBufferPx: whole * 2 };
   }
   return { minBufferPx: MARGIN_PX, maxBufferPx: MARGIN_PX * 2 };

@@ -161,6 +161,30 @@ describe('VesselSchedulePage', () => {
     }
   });
 
+  it('changes the cards within the key event itself, before the next frame', async () => {
+    const fixture = await open(json(ships));
+    const searchbar = fixture.nativeElement.querySelector('ion-searchbar') as HTMLElement;
+    searchbar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'wave' } }));
+    expect(shipNames(fixture)).toEqual(['Caldera Wave']);
+    expect(fixture.nativeElement.querySelector('.shown-count').textContent.trim()).toBe('1 ship');
+  });
+
+  it('keeps a long schedule windowed when the typed text leaves only a few dozen ships', async () => {
+    const long = Array.from({ length: 200 }, (_, i) => ({ ShipName: `${i % 5 === 0 ? 'ALDER' : 'BIRCH'} ${i}` }));
+    const fixture = await open(json(long));
+    await searchEvent(fixture, 'ionInput', 'alder');
+    const shown = shipNames(fixture);
+    // 40 match; building them all in one key is what windowing spares.
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.length).toBeLessThan(40);
+    expect(shown).toEqual(
+      long
+        .filter((_, i) => i % 5 === 0)
+        .map((ship) => ship.ShipName)
+        .slice(0, shown.length),
+    );
+  });
+
   it('after a failed load shows its own box once, no card, and none while typing', async () => {
     const fixture = await open(json('boom', 500));
     expect(boxes.shown).toEqual([{ title: 'Server Error', subtitle: 'Unable to load vessel schedule, please try again later.' }]);
