@@ -9,7 +9,9 @@ describe('the cut-off marks as time passes', () => {
   afterEach(() => vi.useRealTimers());
 
   it('move on by themselves while the screen stays open, the times unchanged', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    // Frames are faked too: the test environment's requestAnimationFrame starts a setInterval of
+    // its own, and one started under fake timers would never fire again for the files that follow.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     let now = new Date(2026, 11, 23, 15, 59);
     const transport = new FakeHttpTransport();
     transport.answer(
