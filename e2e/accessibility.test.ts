@@ -238,6 +238,34 @@ test.describe('screen readers', () => {
     await expect(app.visibleTitle()).toHaveText('Vessel Schedule');
   });
 
+  test('the clear control of an empty search field cannot be seen, tapped, focused or heard; with text it can', async ({ app, page }) => {
+    await openTab(app, 'Schedule');
+    const schedule = page.locator('page-vessel-schedule');
+    const field = schedule.getByRole('searchbox');
+    const clear = schedule.locator('.searchbar-clear-button');
+    const fieldBox = await field.boundingBox();
+    if (!fieldBox) throw new Error('The search field has no box');
+    // Where the clear control sits: the field's right end.
+    const spot = { x: fieldBox.x + fieldBox.width - 22, y: fieldBox.y + fieldBox.height / 2 };
+    const takesFocus = () => clear.evaluate((button: HTMLElement) => (button.focus(), document.activeElement === button));
+
+    await expect(clear).toBeHidden();
+    await expect(schedule.getByRole('button', { name: 'Clear search' })).toHaveCount(0);
+    expect(await takesFocus()).toBe(false);
+    await page.mouse.click(spot.x, spot.y);
+    await expect(field).toBeFocused();
+    await page.keyboard.type('nordic');
+    await expect(field).toHaveValue('nordic');
+
+    await expect(clear).toBeVisible();
+    await expect(schedule.getByRole('button', { name: 'Clear search' })).toHaveCount(1);
+    await page.mouse.click(spot.x, spot.y);
+    await expect(field).toHaveValue('');
+    await expect(clear).toBeHidden();
+    await field.fill('nordic');
+    expect(await takesFocus()).toBe(true);
+  });
+
   test('a result screen reads each label with its value, as terms and definitions', async ({ app, page }) => {
     await search(app, 'NDH2612047716', 'B/L');
     const screen = topScreen(page, 'page-search-result-bl');
