@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { withContentSecurityPolicy } from './content-security-policy.mjs';
+import { hintEntryScripts } from './compile-hints.mjs';
 import { precompress } from './precompress.mjs';
 import { shortenKeysIn } from './vdom-keys.mjs';
 
@@ -36,6 +37,7 @@ const outputPath = given
   : JSON.parse(readFileSync('angular.json', 'utf8')).projects.app.architect.build.options.outputPath;
 // Source maps are left exact for profiling builds: the keys there keep their full length.
 if (!process.argv.includes('--source-map')) shortenKeysIn(join(outputPath, 'browser'));
+hintEntryScripts(join(outputPath, 'browser'));
 const indexPath = join(outputPath, 'browser', 'index.html');
 writeFileSync(indexPath, withContentSecurityPolicy(readFileSync(indexPath, 'utf8'), address || 'http://127.0.0.1:8080'));
 // Last, so the compressed copies carry the page as written above.

@@ -22,6 +22,7 @@ export function buildIfStale({ label, ref, sourceDir, distDir, address }) {
       'tsconfig.json',
       'tsconfig.app.json',
       'scripts/build.mjs',
+      'scripts/compile-hints.mjs',
       'scripts/content-security-policy.mjs',
       'scripts/precompress.mjs',
       'scripts/vdom-keys.mjs',
