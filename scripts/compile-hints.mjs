@@ -1,7 +1,8 @@
 // Chromium compiles a script whose first line is this comment whole, on a background thread
 // while it still downloads, instead of compiling each function on the main thread when it is
-// first called. The first download is nearly all start-up code, and on a slow phone compiling
-// it function by function took about a third of the start-up task. Other engines ignore it.
+// first called. The first download is nearly all start-up code, and with the processor slowed
+// 4x, compiling it function by function took about a third of the start-up task. Other engines
+// ignore the comment.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
