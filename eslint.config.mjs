@@ -20,6 +20,25 @@ export default tseslint.config(
     },
   },
   {
+    // Ionic's Angular package is one module: one import from it brings every wrapper used anywhere,
+    // with Angular's forms and router, into the first download. Screens use the web components.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@ionic/angular', '@ionic/angular/*'],
+              message: "Define the components from '@ionic/core/components' and use src/platform/ionic/ instead.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
