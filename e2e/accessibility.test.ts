@@ -26,8 +26,28 @@ async function openAccount(app: AppScreen): Promise<void> {
   await expect(app.visibleTitle()).toHaveText('Account');
 }
 
+type OverlayWatch = { overlayGone?: Promise<void> };
+
+/** Opens a schedule tab for the first time: its "Please Wait..." has come and gone when this returns. */
 async function openTab(app: AppScreen, tab: 'Schedule' | 'Cut Off Schedule'): Promise<void> {
+  // The overlay is created while the list loads, and after a fast reply it attaches a moment after
+  // the cards are drawn: a tap by position would land on it. So watch it come and go.
+  await app.page.evaluate(() => {
+    (window as OverlayWatch).overlayGone = new Promise<void>((resolve) => {
+      let attached = false;
+      const watch = new MutationObserver(() => {
+        const present = document.querySelector('ion-loading') !== null;
+        if (present) attached = true;
+        else if (attached) {
+          watch.disconnect();
+          resolve();
+        }
+      });
+      watch.observe(document.documentElement, { childList: true, subtree: true });
+    });
+  });
   await app.selectTab(tab);
+  await app.page.evaluate(() => (window as OverlayWatch).overlayGone);
   await app.expectNoOverlay();
   await expect(app.page.locator('.schedule-card:visible').first()).toBeVisible();
 }
