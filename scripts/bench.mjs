@@ -1,8 +1,10 @@
 // `npm run bench`: this tree against today's main (a fixed commit), side by side in one run,
-// every browser figure interleaved between the two builds. Not a test: it prints figures and
-// their method, and fails only if it cannot run.
+// every browser figure interleaved between the two builds. Both builds are served by the same
+// static server from the same compressed copies, and each talks through it to a stand-in back end
+// of this tree with the same data. Not a test: it prints figures and their method, and fails only
+// if it cannot run.
 //   BENCH_BASE_REF  the commit to compare with (default 26df3d8, before this work)
-//   BENCH_PORT      first of two ports for the stand-in back ends (default 8141)
+//   BENCH_PORT      first of four ports: each build's static server and its stand-in back end (default 8141)
 //   BENCH_RUNS      start-up runs per build (default 5); BENCH_CYCLES memory cycles (default 200)
 //   BENCH_REPEATS   typing and result-screen runs per build and case, medians printed (default 3)
 //   BENCH_LIGHTHOUSE_RUNS  Lighthouse runs per build, each printed, and their median (default 5)
@@ -13,6 +15,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { requireChromium } from './find-chromium.mjs';
 import { buildIfStale, exportCommit, freePort, median, reset, root, startServer, stopServer } from './bench/builds.mjs';
+import { serveBuild, stopBuildServer } from './bench/static-server.mjs';
 import { initialJavaScript } from './bench/initial-bytes.mjs';
 import { TYPED, measureKeystrokes } from './bench/keystrokes.mjs';
 import { runLighthouse } from './bench/lighthouse-run.mjs';
@@ -34,17 +37,18 @@ if (only.has('filter')) {
   if (filterRun.status !== 0) process.exit(filterRun.status ?? 1);
 }
 
-const firstPort = await freePort(Number(process.env.BENCH_PORT ?? 8141));
-const secondPort = await freePort(firstPort + 1);
+const ports = [await freePort(Number(process.env.BENCH_PORT ?? 8141))];
+while (ports.length < 4) ports.push(await freePort(ports[ports.length - 1] + 1));
 const builds = [
   {
     label: 'today',
     ref: BASE_REF,
     sourceDir: exportCommit(BASE_REF, join(root, 'dist/bench-base-src')),
     distDir: join(root, 'dist/bench-base'),
-    port: firstPort,
+    port: ports[0],
+    backEndPort: ports[1],
   },
-  { label: 'this', ref: 'work tree', sourceDir: root, distDir: join(root, 'dist/bench'), port: secondPort },
+  { label: 'this', ref: 'work tree', sourceDir: root, distDir: join(root, 'dist/bench'), port: ports[2], backEndPort: ports[3] },
 ];
 for (const build of builds) {
   build.baseUrl = `http://127.0.0.1:${build.port}`;
@@ -65,11 +69,17 @@ if (only.has('bytes')) {
   }
 }
 
-const servers = [];
+const backEnds = [];
+const buildServers = [];
 let exitCode = 0;
 const browser = await chromium.launch({ executablePath: chromiumPath });
 try {
-  for (const build of builds) servers.push(await startServer(build.port, join(build.distDir, 'browser'), build.sourceDir));
+  for (const build of builds) {
+    backEnds.push(await startServer(build.backEndPort));
+    buildServers.push(
+      await serveBuild({ port: build.port, folder: join(build.distDir, 'browser'), backEnd: `http://127.0.0.1:${build.backEndPort}` }),
+    );
+  }
   const each = async (run) => {
     const results = {};
     for (const build of builds) {
@@ -212,7 +222,7 @@ try {
   exitCode = 1;
 } finally {
   await browser.close();
-  await Promise.all(servers.map(stopServer));
+  await Promise.all([...buildServers.map(stopBuildServer), ...backEnds.map(stopServer)]);
 }
 process.exit(exitCode);
 

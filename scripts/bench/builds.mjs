@@ -1,9 +1,10 @@
-// The two builds a benchmark run compares: this work tree's, and today's main (a fixed
-// commit) built from a plain export of that commit, each served by its own stand-in back end.
+// The two builds a benchmark run compares: this work tree's, and another commit's built from a
+// plain export of that commit; and this tree's stand-in back end, which each build talks to.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
+import { precompress } from '../precompress.mjs';
 
 export const root = resolve(import.meta.dirname, '../..');
 
@@ -11,6 +12,8 @@ export const root = resolve(import.meta.dirname, '../..');
  * Builds `sourceDir` into `distDir` for a back end at `address`, unless that build is current:
  * of the same `ref` and newer than its sources. The ref counts on its own, as an exported
  * commit's files carry the commit's time, which can be older than a build of another commit.
+ * A new build's compressed copies are replaced by this tree's (scripts/precompress.mjs), so every
+ * build compared is sent the same way whatever its own commit wrote.
  */
 export function buildIfStale({ label, ref, sourceDir, distDir, address }) {
   const stampFile = join(distDir, 'bench-build.json');
@@ -27,10 +30,11 @@ export function buildIfStale({ label, ref, sourceDir, distDir, address }) {
       'scripts/precompress.mjs',
       'scripts/vdom-keys.mjs',
     ].map((f) => mtime(join(sourceDir, f))),
+    mtime(join(root, 'scripts/precompress.mjs')),
   );
   if (existsSync(stampFile)) {
     const stamp = JSON.parse(readFileSync(stampFile, 'utf8'));
-    if (stamp.serverAddress === address && stamp.ref === ref && mtime(stampFile) > newestSource) {
+    if (stamp.serverAddress === address && stamp.ref === ref && stamp.compressedHere && mtime(stampFile) > newestSource) {
       console.log(`Reusing the ${label} build in ${distDir}`);
       return;
     }
@@ -42,7 +46,12 @@ export function buildIfStale({ label, ref, sourceDir, distDir, address }) {
     env: { ...process.env, SERVER_ADDRESS: address },
   });
   if (build.status !== 0) throw new Error(`The ${label} build failed`);
-  writeFileSync(stampFile, JSON.stringify({ serverAddress: address, ref }));
+  const browserDir = join(distDir, 'browser');
+  for (const entry of readdirSync(browserDir, { withFileTypes: true, recursive: true })) {
+    if (entry.isFile() && /\.(br|gz)$/.test(entry.name)) rmSync(join(entry.parentPath, entry.name));
+  }
+  precompress(browserDir);
+  writeFileSync(stampFile, JSON.stringify({ serverAddress: address, ref, compressedHere: true }));
 }
 
 /** A plain export of `ref` (no git state), sharing this tree's installed packages. */
@@ -73,22 +82,22 @@ export function freePort(wanted) {
 }
 
 /**
- * The stand-in back end of the tree at `serverRoot` (this one by default) in test mode, serving
- * `staticDir`. Each build is served by its own commit's stand-in: a newer stand-in's headers
- * (its Content-Security-Policy) can break an older build's page.
+ * This tree's stand-in back end in test mode, serving `staticDir` too when given (the bench
+ * serves its builds itself, scripts/bench/static-server.mjs, and uses the stand-in's API only).
  */
-export async function startServer(port, staticDir, serverRoot = root) {
+export async function startServer(port, staticDir) {
   // One process (no npx in between), so stopping it stops the server.
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: serverRoot,
+    cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, TEST_MODE: '1', PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: staticDir },
+    env: { ...process.env, TEST_MODE: '1', PORT: String(port), HOST: '127.0.0.1', ...(staticDir ? { STATIC_DIR: staticDir } : {}) },
   });
   const started = Date.now();
   while (Date.now() - started < 30_000) {
     if (child.exitCode !== null) throw new Error(`The stand-in server exited with ${child.exitCode}`);
+    // Any answer will do: without a build to serve, its root is not found.
     const ready = await fetch(`http://127.0.0.1:${port}/`).then(
-      (response) => response.ok,
+      () => true,
       () => false,
     );
     if (ready) return child;
