@@ -132,9 +132,10 @@ try {
 
   if (only.has('typing')) {
     console.log(`\n== Typing ${JSON.stringify(TYPED)} into the Schedule tab, then clearing the field (Ctrl+A, Backspace)`);
-    console.log("   busy: the page's main-thread task time in a DevTools trace from the key until the cards are quiet (the app's work);");
-    console.log('   shown: from the input event to the end of the frame that draws the new cards (adds the wait for that frame),');
-    console.log('          in runs without the trace;');
+    console.log("   busy: the page's main-thread task time in a DevTools trace from the key until the screen's last change is drawn");
+    console.log("         and it is quiet for 150 ms (the app's work);");
+    console.log("   shown: from the input event to the end of the frame that draws the screen's last change, however long that");
+    console.log('          frame takes (adds the wait for the frame), in runs without the trace;');
     console.log('   event: Event Timing duration, for reference only (it ends at the first paint after the handlers)');
     console.log('   over floor: busy less the median key of the same build with no ships (input handling and tracing alone)');
     console.log(`   each figure per key is the median of ${REPEATS} runs per build; "max" is the slowest key's median`);
