@@ -1,9 +1,10 @@
-// `npm run bench`: this tree against today's main (a fixed commit), side by side in one run,
+// `npm run bench`: this tree against main's last commit (or another), side by side in one run,
 // every browser figure interleaved between the two builds. Both builds are served by the same
 // static server from the same compressed copies, and each talks through it to a stand-in back end
 // of this tree with the same data. Not a test: it prints figures and their method, and fails only
 // if it cannot run.
-//   BENCH_BASE_REF  the commit to compare with (default 26df3d8, before this work)
+//   BENCH_BASE      the commit to compare with, "base" below (default: main's last commit; a fixed
+//                   old one, say BENCH_BASE=26df3d8, for figures that stay comparable over time)
 //   BENCH_PORT      first of four ports: each build's static server and its stand-in back end (default 8141)
 //   BENCH_RUNS      start-up runs per build (default 5); BENCH_CYCLES memory cycles (default 200)
 //   BENCH_REPEATS   typing and result-screen runs per build and case, medians printed (default 3)
@@ -23,7 +24,11 @@ import { measureMemory } from './bench/memory.mjs';
 import { measureResultScreen } from './bench/results.mjs';
 import { measureStartup } from './bench/startup.mjs';
 
-const BASE_REF = process.env.BENCH_BASE_REF ?? '26df3d8';
+if (process.env.BENCH_BASE_REF) {
+  console.error('BENCH_BASE_REF is now BENCH_BASE (without it the bench compares with main)');
+  process.exit(1);
+}
+const BASE_REF = commitOf(process.env.BENCH_BASE || 'main');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 200);
 const REPEATS = Number(process.env.BENCH_REPEATS ?? 3);
@@ -41,7 +46,7 @@ const ports = [await freePort(Number(process.env.BENCH_PORT ?? 8141))];
 while (ports.length < 4) ports.push(await freePort(ports[ports.length - 1] + 1));
 const builds = [
   {
-    label: 'today',
+    label: 'base',
     ref: BASE_REF,
     sourceDir: exportCommit(BASE_REF, join(root, 'dist/bench-base-src')),
     distDir: join(root, 'dist/bench-base'),
@@ -50,6 +55,7 @@ const builds = [
   },
   { label: 'this', ref: 'work tree', sourceDir: root, distDir: join(root, 'dist/bench'), port: ports[2], backEndPort: ports[3] },
 ];
+console.log(`Comparing this work tree with ${BASE_REF.slice(0, 12)} (${process.env.BENCH_BASE ? 'BENCH_BASE' : "main's last commit"})`);
 for (const build of builds) {
   build.baseUrl = `http://127.0.0.1:${build.port}`;
   buildIfStale({
@@ -95,7 +101,7 @@ try {
     );
     console.log("   title: from navigation until the Tracking screen's own title is drawn with nothing over it;");
     console.log('   typed: until a character typed as soon as the search field exists is drawn; CLS: layout shift over the load');
-    const runs = { today: [], this: [] };
+    const runs = { base: [], this: [] };
     for (let i = 0; i < RUNS; i++) {
       const order = i % 2 ? [...builds].reverse() : builds;
       for (const build of order) runs[build.label].push(await measureStartup(browser, build.baseUrl));
@@ -113,13 +119,13 @@ try {
       );
     }
     console.log(
-      `  ratio  title ${(summary.this.title / summary.today.title).toFixed(2)}x, typed ${(summary.this.typed / summary.today.typed).toFixed(2)}x of today`,
+      `  ratio  title ${(summary.this.title / summary.base.title).toFixed(2)}x, typed ${(summary.this.typed / summary.base.typed).toFixed(2)}x of base`,
     );
   }
 
   /** `run` REPEATS times per build, alternating which build goes first; the lists of results per build. */
   const repeated = async (run) => {
-    const lists = { today: [], this: [] };
+    const lists = { base: [], this: [] };
     for (let i = 0; i < REPEATS; i++) {
       const order = i % 2 ? [...builds].reverse() : builds;
       for (const build of order) {
@@ -203,7 +209,7 @@ try {
     console.log(
       `\n== Lighthouse 12, mobile (its simulated throttling), on the served build; ${LIGHTHOUSE_RUNS} runs per build, interleaved, median`,
     );
-    const runs = { today: [], this: [] };
+    const runs = { base: [], this: [] };
     for (let i = 0; i < LIGHTHOUSE_RUNS; i++) for (const build of builds) runs[build.label].push(await runLighthouse(`${build.baseUrl}/`));
     for (const build of builds) {
       const list = runs[build.label];
@@ -226,6 +232,16 @@ try {
   await Promise.all([...buildServers.map(stopBuildServer), ...backEnds.map(stopServer)]);
 }
 process.exit(exitCode);
+
+/** The full hash of `ref`, so a moved branch is never taken for the commit built before. */
+function commitOf(ref) {
+  const found = spawnSync('git', ['rev-parse', '--verify', '--quiet', `${ref}^{commit}`], { cwd: root, encoding: 'utf8' });
+  if (found.status !== 0) {
+    console.error(`No commit ${JSON.stringify(ref)} in this repository`);
+    process.exit(1);
+  }
+  return found.stdout.trim();
+}
 
 function kB(bytes) {
   return `${(bytes / 1000).toFixed(1)} kB`;
