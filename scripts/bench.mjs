@@ -17,7 +17,7 @@ import { chromium } from 'playwright-core';
 import { requireChromium } from './find-chromium.mjs';
 import { buildIfStale, exportCommit, freePort, median, reset, root, startServer, stopServer } from './bench/builds.mjs';
 import { serveBuild, stopBuildServer } from './bench/static-server.mjs';
-import { initialJavaScript } from './bench/initial-bytes.mjs';
+import { firstDownload } from './bench/initial-bytes.mjs';
 import { TYPED, measureKeystrokes } from './bench/keystrokes.mjs';
 import { runLighthouse } from './bench/lighthouse-run.mjs';
 import { measureMemory } from './bench/memory.mjs';
@@ -68,10 +68,24 @@ for (const build of builds) {
 }
 
 if (only.has('bytes')) {
-  console.log("\n== Initial JavaScript: index.html's scripts and module preloads and their static imports, each file gzip -9, summed");
+  console.log(
+    '\n== First download: index.html, its stylesheets, its scripts and module preloads and their static imports; each file compressed on its own, summed',
+  );
+  console.log(`  ${''.padEnd(11)}${'raw'.padStart(10)}${'gzip -9'.padStart(10)}${'brotli 11'.padStart(11)}`);
   for (const build of builds) {
-    const { files, raw, gzip } = initialJavaScript(join(build.distDir, 'browser'));
-    console.log(`  ${build.label.padEnd(6)} ${kB(gzip)} gzip, ${kB(raw)} raw, ${files} files`);
+    const sizes = firstDownload(join(build.distDir, 'browser'));
+    for (const [kind, name] of [
+      ['js', 'JS'],
+      ['css', 'CSS'],
+      ['html', 'HTML'],
+      ['all', 'all'],
+    ]) {
+      const { files, raw, gzip, brotli } = sizes[kind];
+      const label = kind === 'js' ? build.label : '';
+      console.log(
+        `  ${label.padEnd(6)} ${name.padEnd(4)}${kB(raw).padStart(10)}${kB(gzip).padStart(10)}${kB(brotli).padStart(11)}   ${files} file${files === 1 ? '' : 's'}`,
+      );
+    }
   }
 }
 
