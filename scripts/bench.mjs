@@ -56,6 +56,7 @@ const builds = [
   { label: 'this', ref: 'work tree', sourceDir: root, distDir: join(root, 'dist/bench'), port: ports[2], backEndPort: ports[3] },
 ];
 console.log(`Comparing this work tree with ${BASE_REF.slice(0, 12)} (${process.env.BENCH_BASE ? 'BENCH_BASE' : "main's last commit"})`);
+console.log('Both served by scripts/bench/static-server.mjs from brotli 11 and gzip -9 copies, API calls passed on to a stand-in each');
 for (const build of builds) {
   build.baseUrl = `http://127.0.0.1:${build.port}`;
   buildIfStale({
