@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { answerClientError } from './client-error.js';
 import { sendJson } from './json.js';
 import { NotificationBoard } from './notification-board.js';
+import { ownOriginOf } from './own-origin.js';
 import { parseQueryObject, pathOf } from './query.js';
 import { RegisteredBlStore } from './registered-bls.js';
 import { routeFamilies } from './routes/index.js';
@@ -89,7 +90,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     delegator: (request, callback) => {
       if (!pathOf(request.url ?? '').startsWith('/__test/')) return callback(null, apiCors);
       // The test routes hold sign-in queries: only a page of this server's own may read them.
-      const ownOrigin = `${request.protocol}://${request.headers.host ?? ''}`;
+      const ownOrigin = ownOriginOf(request);
       const origin = request.headers.origin === ownOrigin ? ownOrigin : false;
       callback(null, { ...apiCors, origin, methods: ['GET', 'POST', 'DELETE', 'OPTIONS'] });
     },
