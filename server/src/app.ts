@@ -11,7 +11,7 @@ import { parseQueryObject, pathOf } from './query.js';
 import { RegisteredBlStore } from './registered-bls.js';
 import { routeFamilies } from './routes/index.js';
 import { registerSecurityHeaders, SECURITY_HEADERS } from './security-headers.js';
-import { SessionStore } from './sessions.js';
+import { SessionStore, type SessionLimits } from './sessions.js';
 import { readIndexPage, registerSinglePageApp } from './static.js';
 import { enableTestMode } from './testing/index.js';
 
@@ -22,6 +22,8 @@ export interface ServerOptions {
   staticDir?: string;
   /** Fastify's own request logging; off unless asked for. */
   logger?: boolean;
+  /** How long sessions live unused, how many are kept, and the clock they are timed by. */
+  sessions?: Partial<SessionLimits>;
 }
 
 declare module 'fastify' {
@@ -68,7 +70,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
   });
 
-  app.decorate('sessions', new SessionStore());
+  app.decorate('sessions', new SessionStore(options.sessions));
   app.decorate('registeredBls', new RegisteredBlStore());
   app.decorate('notificationBoard', new NotificationBoard());
   app.decorateRequest('session', null);
