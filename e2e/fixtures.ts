@@ -8,7 +8,8 @@ export class StandInServer {
   constructor(private readonly api: APIRequestContext) {}
 
   async reset(): Promise<void> {
-    expect((await this.api.post('/__test/reset')).ok()).toBe(true);
+    // Test-route writes must be JSON.
+    expect((await this.api.post('/__test/reset', { data: {} })).ok()).toBe(true);
   }
 
   async fault(fault: FaultRequest): Promise<void> {

@@ -67,6 +67,37 @@ test('Android: plain http only in debug builds', () => {
   assert.equal(placeholder('release'), 'false');
 });
 
+// Every place an Android app's files live: with none of them named by path, nothing is taken.
+const ANDROID_DATA_DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
+
+test("Android: no backup or transfer to a new phone takes the app's data", () => {
+  const application = /<application\b[^>]*>/.exec(read('android/app/src/main/AndroidManifest.xml'))?.[0] ?? '';
+  // Android 11 and older, and cloud backups on later ones.
+  assert.match(application, /\sandroid:allowBackup="false"/);
+  // Android 12 and later: cloud backups and device transfers each follow these rules.
+  const rulesName = /\sandroid:dataExtractionRules="@xml\/(\w+)"/.exec(application)?.[1];
+  assert.ok(rulesName, 'the application names no data extraction rules');
+  const rules = read(`android/app/src/main/res/xml/${rulesName}.xml`).replace(/<!--[\s\S]*?-->/g, '');
+  for (const kind of ['cloud-backup', 'device-transfer']) {
+    const section = new RegExp(`<${kind}\\b[^>]*>([\\s\\S]*?)</${kind}>`).exec(rules)?.[1];
+    assert.ok(section !== undefined, `the rules lack <${kind}>`);
+    assert.doesNotMatch(section, /<include\b/, `<${kind}> includes something`);
+    // An exclude with a path leaves the rest of its domain in.
+    const excluded = [...section.matchAll(/<exclude\s+domain="(\w+)"\s*\/>/g)].map((match) => match[1]);
+    assert.deepEqual(excluded.sort(), [...ANDROID_DATA_DOMAINS].sort(), `<${kind}> must exclude every domain whole`);
+  }
+});
+
 test('Android: the Firebase file stays out of the repository', () => {
   run('git', ['check-ignore', '--quiet', 'android/app/google-services.json']);
 });

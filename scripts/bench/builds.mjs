@@ -126,7 +126,12 @@ export async function inject(baseUrl, fault) {
 }
 
 export async function reset(baseUrl) {
-  const response = await fetch(`${baseUrl}/__test/reset`, { method: 'POST' });
+  // Test-route writes must be JSON.
+  const response = await fetch(`${baseUrl}/__test/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
   if (!response.ok) throw new Error(`Resetting the stand-in failed: ${response.status}`);
 }
 

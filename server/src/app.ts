@@ -3,13 +3,15 @@ import { constants as zlib } from 'node:zlib';
 import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { answerClientError } from './client-error.js';
 import { sendJson } from './json.js';
 import { NotificationBoard } from './notification-board.js';
+import { ownOriginOf } from './own-origin.js';
 import { parseQueryObject, pathOf } from './query.js';
 import { RegisteredBlStore } from './registered-bls.js';
 import { routeFamilies } from './routes/index.js';
-import { registerSecurityHeaders } from './security-headers.js';
-import { SessionStore } from './sessions.js';
+import { registerSecurityHeaders, SECURITY_HEADERS } from './security-headers.js';
+import { SessionStore, type SessionLimits } from './sessions.js';
 import { readIndexPage, registerSinglePageApp } from './static.js';
 import { enableTestMode } from './testing/index.js';
 
@@ -20,6 +22,8 @@ export interface ServerOptions {
   staticDir?: string;
   /** Fastify's own request logging; off unless asked for. */
   logger?: boolean;
+  /** How long sessions live unused, how many are kept, and the clock they are timed by. */
+  sessions?: Partial<SessionLimits>;
 }
 
 declare module 'fastify' {
@@ -51,19 +55,22 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     routerOptions: { querystringParser: parseQueryObject },
     // Tests serve huge lists through injected faults; the body of such a request can be large.
     bodyLimit: 32 * 1024 * 1024,
+    clientErrorHandler: answerClientError,
     // A page address with a broken escape (a mangled link) still gets the app, which then opens as usual.
     frameworkErrors: (error, request, reply) => {
+      // Such a request never reached the router, so no hook has set these.
+      reply.headers(SECURITY_HEADERS);
       const page =
         staticDir && error.code === 'FST_ERR_BAD_URL' && isPageRequest(request.method, pathOf(request.url))
           ? readIndexPage(staticDir)
           : null;
-      // Such a request never reached the router, so the static plugin's reply helpers are missing.
+      // Nor are the static plugin's reply helpers there.
       if (page) return (reply as FastifyReply).header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(page);
       return sendJson(reply, { error: 'Bad Request', code: error.code, message: error.message, statusCode: 400 }, 400);
     },
   });
 
-  app.decorate('sessions', new SessionStore());
+  app.decorate('sessions', new SessionStore(options.sessions));
   app.decorate('registeredBls', new RegisteredBlStore());
   app.decorate('notificationBoard', new NotificationBoard());
   app.decorateRequest('session', null);
@@ -85,7 +92,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     delegator: (request, callback) => {
       if (!pathOf(request.url ?? '').startsWith('/__test/')) return callback(null, apiCors);
       // The test routes hold sign-in queries: only a page of this server's own may read them.
-      const ownOrigin = `${request.protocol}://${request.headers.host ?? ''}`;
+      const ownOrigin = ownOriginOf(request);
       const origin = request.headers.origin === ownOrigin ? ownOrigin : false;
       callback(null, { ...apiCors, origin, methods: ['GET', 'POST', 'DELETE', 'OPTIONS'] });
     },

@@ -1,7 +1,9 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import { brotliCompressSync } from 'node:zlib';
+import type { FastifyInstance, InjectOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from './app.js';
 import { CONTENT_SECURITY_POLICY } from './security-headers.js';
@@ -13,12 +15,25 @@ describe('security headers', () => {
   beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'spa-'));
     writeFileSync(join(dir, 'index.html'), '<!doctype html><html><body></body></html>');
+    writeFileSync(join(dir, 'main-4KX7Q2ZP.js'), 'export{}');
+    writeFileSync(join(dir, 'chunk-B8cavUU4.js'), 'export{}');
+    writeFileSync(join(dir, 'chunk-B8cavUU4.js.br'), brotliCompressSync('export{}'));
     app = await buildServer({ testMode: true, staticDir: dir });
+    // A route that fails, as a bug in any route would.
+    app.get('/api/failing', async () => {
+      throw new Error('boom');
+    });
   });
   afterAll(async () => {
     await app.close();
     rmSync(dir, { recursive: true, force: true });
   });
+
+  const expectSecurityHeaders = (headers: Record<string, unknown>) => {
+    expect(headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('no-referrer');
+  };
 
   it("the policy allows scripts from this server only, Ionic's styles, and no plugins or framing", () => {
     const directives = Object.fromEntries(CONTENT_SECURITY_POLICY.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
@@ -36,19 +51,60 @@ describe('security headers', () => {
     });
   });
 
-  it.each([
-    ['the app page', 'GET', '/', 200],
-    ['a deep link of the app', 'GET', '/tabs/tracking', 200],
-    ['an API reply', 'GET', '/api/tracking/getvesselschedule', 200],
-    ['a refused member call', 'GET', '/api/accounts/signout', 401],
-    ['an unknown API path', 'POST', '/api/nothing', 404],
-    ['a test route', 'GET', '/__test/requests', 200],
-  ] as const)('are on %s', async (_case, method, url, status) => {
-    const res = await app.inject({ method, url });
+  it.each<[string, InjectOptions, number]>([
+    ['the app page', { method: 'GET', url: '/' }, 200],
+    ['a deep link of the app', { method: 'GET', url: '/tabs/tracking' }, 200],
+    ['a page address with a broken escape', { method: 'GET', url: '/track/container/%E0%A4%A' }, 200],
+    ['a HEAD of a page address with a broken escape', { method: 'HEAD', url: '/track/container/50%zz' }, 200],
+    ['an API address with a broken escape', { method: 'GET', url: '/api/tracking/trackingby%E0%A4%A' }, 400],
+    ['a static file', { method: 'GET', url: '/main-4KX7Q2ZP.js' }, 200],
+    ["a static file's precompressed copy", { method: 'GET', url: '/chunk-B8cavUU4.js', headers: { 'accept-encoding': 'br' } }, 200],
+    ['an API reply', { method: 'GET', url: '/api/tracking/getvesselschedule' }, 200],
+    ['a refused member call', { method: 'GET', url: '/api/accounts/signout' }, 401],
+    ['an unknown API path', { method: 'POST', url: '/api/nothing' }, 404],
+    ['an unknown test route', { method: 'GET', url: '/__test/nothing' }, 404],
+    ['a route that fails', { method: 'GET', url: '/api/failing' }, 500],
+    [
+      'a body shorter than its stated length',
+      { method: 'POST', url: '/api/tracking/fzostatus', headers: { 'content-length': '9' }, payload: 'abcd' },
+      400,
+    ],
+    [
+      'a preflight',
+      {
+        method: 'OPTIONS',
+        url: '/api/accounts/signout',
+        headers: { origin: 'https://app.example', 'access-control-request-method': 'GET' },
+      },
+      204,
+    ],
+    ['a test route', { method: 'GET', url: '/__test/requests' }, 200],
+  ])('are on %s', async (_case, request, status) => {
+    const res = await app.inject(request);
     expect(res.statusCode).toBe(status);
-    expect(res.headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
-    expect(res.headers['x-content-type-options']).toBe('nosniff');
-    expect(res.headers['referrer-policy']).toBe('no-referrer');
+    expectSecurityHeaders(res.headers);
+  });
+
+  it('are on the reply to a request too malformed to reach the app', async () => {
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as AddressInfo;
+    const reply = await new Promise<string>((resolve, reject) => {
+      let text = '';
+      const socket = connect(port, '127.0.0.1', () => socket.write('GET / HTTP/1.1\r\nHost: x\r\nBad Header\r\n\r\n'));
+      socket.on('data', (chunk) => (text += chunk.toString()));
+      socket.on('close', () => resolve(text));
+      socket.on('error', reject);
+    });
+    const [head = '', body] = reply.split('\r\n\r\n');
+    expect(head).toMatch(/^HTTP\/1\.1 400 /);
+    const headers = Object.fromEntries(
+      head
+        .split('\r\n')
+        .slice(1)
+        .map((line) => [line.slice(0, line.indexOf(':')).toLowerCase(), line.slice(line.indexOf(':') + 1).trim()]),
+    );
+    expectSecurityHeaders(headers);
+    expect(JSON.parse(body ?? '')).toMatchObject({ statusCode: 400 });
   });
 });
 

@@ -29,7 +29,11 @@ export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
   'referrer-policy': 'no-referrer',
 };
 
-/** Sets the headers on every reply: API, static files, not-found and test routes alike. */
+/**
+ * Sets the headers on every reply of a routed request: API, static files, not-found, errors and test
+ * routes alike. The two kinds that never reach the router add them themselves: an address with a broken
+ * escape (`frameworkErrors` in app.ts) and a request Node could not parse (client-error.ts).
+ */
 export function registerSecurityHeaders(app: FastifyInstance): void {
   app.addHook('onRequest', async (_request, reply) => {
     reply.headers(SECURITY_HEADERS);

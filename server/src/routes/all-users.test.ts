@@ -96,7 +96,7 @@ describe('the all-users family', () => {
     const broker = await signIn('broker', 'broker123');
     await call('GET', 'NotificationSeen', broker);
     await remove(broker, '102');
-    await app.inject({ method: 'POST', url: '/__test/reset' });
+    await app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
     const again = await signIn('broker', 'broker123');
     expect(await count(again)).toBe(3);
     expect(await notifications(again)).toHaveLength(4);

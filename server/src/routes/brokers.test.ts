@@ -130,7 +130,7 @@ describe('registered B/Ls', () => {
     const second = await signIn('broker', 'broker123');
     expect(await registered(second)).toEqual(['KST-2611-0093', 'NDH2612047716', 'SKV/26/004418']);
 
-    expect((await app.inject({ method: 'POST', url: '/__test/reset' })).statusCode).toBe(200);
+    expect((await app.inject({ method: 'POST', url: '/__test/reset', payload: {} })).statusCode).toBe(200);
     const third = await signIn('broker', 'broker123');
     expect(await registered(third)).toEqual(['NDH2612047716', 'SKV/26/004418']);
   });

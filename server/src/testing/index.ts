@@ -4,6 +4,7 @@ import { sendJson } from '../json.js';
 import { parseQueryPairs, pathOf, rawQueryOf } from '../query.js';
 import { FaultTable, parseFaultRequest, type Fault } from './faults.js';
 import { RequestLog, type LoggedRequest } from './request-log.js';
+import { guardTestRouteWrite } from './write-guard.js';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -54,6 +55,8 @@ export function enableTestMode(app: FastifyInstance): void {
 
   app.register(
     async (scope) => {
+      scope.addHook('onRequest', guardTestRouteWrite);
+
       scope.get('/requests', async (_request, reply) => sendJson(reply, log.list()));
       scope.delete('/requests', async (_request, reply) => {
         log.clear();

@@ -136,7 +136,7 @@ describe('request log', () => {
     expect(entries[0]!.rawQuery).toBe('ctrNumber=6');
     expect(entries.at(-1)!.rawQuery).toBe('ctrNumber=1005');
 
-    await app.inject({ method: 'DELETE', url: '/__test/requests' });
+    await app.inject({ method: 'DELETE', url: '/__test/requests', payload: {} });
     expect(await logged()).toEqual([]);
   });
 });
@@ -213,7 +213,7 @@ describe('fault injection', () => {
 
   it('is cleared by DELETE', async () => {
     await addFault({ path: '/api/tracking/trackingby', status: 500 });
-    await app.inject({ method: 'DELETE', url: '/__test/faults' });
+    await app.inject({ method: 'DELETE', url: '/__test/faults', payload: {} });
     expect((await trackingby()).statusCode).toBe(200);
   });
 
@@ -273,7 +273,7 @@ describe('reset and sessions', () => {
     expect(listed.json()).toEqual([{ username: 'broker', deviceType: 'Android', deviceId: 'no-id' }]);
     expect(listed.body).not.toContain(token);
 
-    await app.inject({ method: 'POST', url: '/__test/reset' });
+    await app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
     expect((await app.inject({ method: 'GET', url: '/__test/sessions' })).json()).toEqual([]);
     expect((await app.inject({ method: 'GET', url: '/__test/faults' })).json()).toEqual([]);
     expect(await logged()).toEqual([]);
@@ -292,5 +292,75 @@ describe('reset and sessions', () => {
     } finally {
       await other.close();
     }
+  });
+});
+
+describe('writes to the test routes', () => {
+  const host = '127.0.0.1:8186';
+  const own = `http://${host}`;
+  const json = { 'content-type': 'application/json' };
+  const writes: Array<[method: 'POST' | 'DELETE', url: string, payload: string]> = [
+    ['POST', '/__test/faults', JSON.stringify({ path: '/api/tracking/trackingby', status: 500 })],
+    ['POST', '/__test/reset', '{}'],
+    ['DELETE', '/__test/faults', ''],
+    ['DELETE', '/__test/requests', ''],
+  ];
+
+  /** A fault, a logged request and a session: what a refused write must leave as it was. */
+  const seed = async () => {
+    await addFault({ path: '/api/tracking/fzostatus', status: 503 });
+    await app.inject({ method: 'POST', url: '/api/accounts/verifyuser?Username=broker&Password=broker123&deviceType=ios&deviceId=x' });
+  };
+  const state = async () => ({
+    faults: (await app.inject({ method: 'GET', url: '/__test/faults' })).json(),
+    log: await logged(),
+    sessions: (await app.inject({ method: 'GET', url: '/__test/sessions' })).json(),
+  });
+
+  it.each<[string, Record<string, string>, number]>([
+    ['from another origin', { ...json, origin: 'https://evil.example' }, 403],
+    ['from another port of this host', { ...json, origin: 'http://127.0.0.1:8187' }, 403],
+    ['from another name of this host', { ...json, origin: 'http://localhost:8186' }, 403],
+    ['from https on this host and port', { ...json, origin: 'https://127.0.0.1:8186' }, 403],
+    ['from an opaque origin', { ...json, origin: 'null' }, 403],
+    ['from another origin as plain text', { 'content-type': 'text/plain', origin: 'https://evil.example' }, 403],
+    ['as plain text', { 'content-type': 'text/plain;charset=UTF-8' }, 415],
+    ['as plain text from its own page', { 'content-type': 'text/plain', origin: own }, 415],
+    ['as a form', { 'content-type': 'application/x-www-form-urlencoded' }, 415],
+    ['as a JSON-like type', { 'content-type': 'application/json-patch+json' }, 415],
+    ['with no content type', {}, 415],
+  ])('refuses every write %s, and changes nothing', async (_case, headers, status) => {
+    await seed();
+    const before = await state();
+    for (const [method, url, payload] of writes) {
+      const res = await app.inject({ method, url, headers: { host, ...headers }, payload });
+      expect(res.statusCode, `${method} ${url}`).toBe(status);
+      expect(res.json(), `${method} ${url}`).toMatchObject({ message: expect.any(String) });
+    }
+    expect(await state()).toEqual(before);
+    // The stored fault still answers.
+    expect((await app.inject({ method: 'POST', url: '/api/tracking/fzostatus?ctrNumber=X' })).statusCode).toBe(503);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['without an origin (a test or a script)', json],
+    ['from its own page', { ...json, origin: own }],
+    ['with a charset', { 'content-type': 'Application/JSON; charset=utf-8' }],
+  ])('accepts JSON writes %s', async (_case, headers) => {
+    await seed();
+    const fault = await app.inject({ method: 'POST', url: '/__test/faults', headers: { host, ...headers }, payload: writes[0]![2] });
+    expect(fault.statusCode, fault.body).toBe(200);
+    expect((await trackingby()).statusCode).toBe(500);
+
+    const reset = await app.inject({ method: 'POST', url: '/__test/reset', headers: { host, ...headers }, payload: '{}' });
+    expect(reset.statusCode).toBe(200);
+    expect(await state()).toEqual({ faults: [], log: [], sessions: [] });
+  });
+
+  it('leaves reads open to a request of any kind', async () => {
+    const res = await app.inject({ method: 'GET', url: '/__test/faults', headers: { host, origin: 'https://evil.example' } });
+    expect(res.statusCode).toBe(200);
+    // CORS keeps another origin's page from reading it.
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
   });
 });
