@@ -1,5 +1,5 @@
-// `npm test`: lint, the app's unit tests, the stand-in server's tests, the build's own scripts,
-// the phone projects (a build, `cap sync`, their settings), then the browser tests.
+// `npm test`: lint, the app's unit tests, the stand-in server's tests, the build's own scripts
+// and the app's import graph, the phone projects (a build, `cap sync`, their settings), then the browser tests.
 // Runs every stage even after a failure, then prints one plain summary line.
 import { spawn } from 'node:child_process';
 import { requireChromium } from './find-chromium.mjs';
@@ -12,7 +12,16 @@ const stages = [
   { name: 'server types', command: ['npx', 'tsc', '-p', 'server/tsconfig.json', '--noEmit'], counts: null },
   {
     name: 'build scripts',
-    command: ['node', '--import', 'tsx', '--test', '--test-reporter=spec', 'scripts/vdom-keys.test.ts', 'scripts/compile-hints.test.ts'],
+    command: [
+      'node',
+      '--import',
+      'tsx',
+      '--test',
+      '--test-reporter=spec',
+      'scripts/vdom-keys.test.ts',
+      'scripts/compile-hints.test.ts',
+      'scripts/import-graph.test.ts',
+    ],
     counts: nodeTestCounts,
   },
   { name: 'native', command: ['node', '--test', '--test-reporter=spec', 'scripts/native-projects.test.mjs'], counts: nodeTestCounts },
