@@ -1,8 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpTransport, TransportResponse } from '../platform/http-transport';
-import { KeyValueStore, USER_RECORD_KEY } from '../platform/key-value-store';
-import { UserAuthentication } from '../providers/user-authentication';
-import { asRecord } from './reply-records';
+import { StoredUser, UserAuthentication } from './user-record';
 
 /** What the two clients complete with: a reply to decode, or why none came. */
 export type ClientResult =
@@ -32,7 +30,7 @@ export class PlainHttpClient {
 @Injectable({ providedIn: 'root' })
 export class HttpClient {
   private readonly transport = inject(HttpTransport);
-  private readonly store = inject(KeyValueStore);
+  private readonly storedUser = inject(StoredUser);
 
   async get(url: string): Promise<ClientResult> {
     const headers: HeaderSet = {};
@@ -55,14 +53,7 @@ export class HttpClient {
    * Completes with the record, or null when none is stored or the read fails.
    */
   async createAuthenticatedHeader(headers: HeaderSet): Promise<UserAuthentication | null> {
-    let record: unknown;
-    try {
-      record = await this.store.get(USER_RECORD_KEY);
-    } catch (error) {
-      console.error('Reading the user record failed', error);
-      return null;
-    }
-    const user = asRecord<UserAuthentication>(record);
+    const user = await this.storedUser.read();
     if (!user) return null;
     headers['Auth-Key'] = typeof user.Token === 'string' ? user.Token : String(user.Token ?? '');
     return user;
