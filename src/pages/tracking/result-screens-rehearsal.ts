@@ -2,7 +2,7 @@ import { DestroyRef, EnvironmentInjector, Injectable, inject } from '@angular/co
 import { callReply } from '../../utilities/call-outcome';
 import type { LazyScreen } from '../../utilities/lazy-screen';
 import { rehearseScreen } from '../../utilities/screen-rehearsal';
-import { whenIdle } from '../../utilities/when-idle';
+import { whenIdle } from '../../platform/when-idle';
 
 /** A found container and a found B/L, with as many entries as a first screen shows. */
 const SAMPLE_INPUTS = {

@@ -1,7 +1,8 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { CallOutcome } from '../../utilities/call-outcome';
-import { LazyScreen, lazyScreen, prefetchWhenIdle } from '../../utilities/lazy-screen';
+import { prefetchWhenIdle } from '../../platform/fetched-once';
+import { LazyScreen, lazyScreen } from '../../utilities/lazy-screen';
 import { ProgressOverlays } from '../../utilities/progress-overlay';
 
 export type SearchType = 'container' | 'bl';

@@ -38,7 +38,8 @@ import { SearchType, TrackingSearch } from './tracking-search';
 import { CallOutcome, isReply } from '../../utilities/call-outcome';
 import { StoredUser } from '../../utilities/user-record';
 import { FieldText } from '../../utilities/field-text';
-import { fetchedOnce, lazyScreen } from '../../utilities/lazy-screen';
+import { fetchedOnce } from '../../platform/fetched-once';
+import { lazyScreen } from '../../utilities/lazy-screen';
 
 /** The bell's badge, for signed-in users only: its code comes once a count arrives. */
 const badgeElement = fetchedOnce(() => import('@ionic/core/components/ion-badge.js').then((m) => m.defineCustomElement()));

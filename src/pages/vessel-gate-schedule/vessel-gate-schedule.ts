@@ -20,7 +20,7 @@ import { Clock, minuteClock } from '../../platform/clock';
 import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
 import { CutOffMarkPipe } from '../../pipes/cut-off-mark';
 import { ListBuffer, byPosition, listBuffer } from '../vessel-schedule/schedule-list';
-import { whenIdle } from '../../utilities/when-idle';
+import { whenIdle } from '../../platform/when-idle';
 
 defineElements(
   defineIonButtons,

@@ -19,7 +19,7 @@ import { ProgressOverlay, ProgressOverlays } from '../../utilities/progress-over
 import { Clock } from '../../platform/clock';
 import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
 import { ListBuffer, byPosition, listBuffer } from './schedule-list';
-import { whenIdle } from '../../utilities/when-idle';
+import { whenIdle } from '../../platform/when-idle';
 
 defineElements(
   defineIonButtons,
