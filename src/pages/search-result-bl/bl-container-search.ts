@@ -1,6 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { IonNav } from '../../platform/ionic/ion-nav';
-import { TrackingSearch } from '../tracking/tracking-search';
+import { TrackingSearch } from '../../shared/tracking/tracking-search';
+import { lazyScreen } from '../../utilities/lazy-screen';
+
+/** A container's result screen, fetched on the first tap. */
+const containerScreen = lazyScreen(() => import('../search-result/search-result').then((m) => m.SearchResultPage));
 
 /**
  * A B/L screen's container taps: each searches that container, with the overlay and failure
@@ -22,7 +26,7 @@ export class BlContainerSearch {
     }
     this.searching = true;
     try {
-      await this.trackingSearch.searchAndOpen(this.nav, 'container', containerNo);
+      await this.trackingSearch.searchAndOpen(this.nav, 'container', containerNo, containerScreen);
     } finally {
       this.searching = false;
     }

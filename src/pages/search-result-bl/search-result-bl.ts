@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, forwardRef, inject, input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { defineCustomElement as defineIonBackButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
@@ -19,11 +19,11 @@ import { ServiceTrackingContainer } from '../../providers/service-tracking-conta
 import { BlContainerDetail, BlContainerStatus, BlResult, BlSummary } from '../../providers/tracking-replies';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
 import { CallOutcome, isReply } from '../../utilities/call-outcome';
-import { SearchAgain } from '../search-result/search-again';
+import { SearchAgain } from '../../shared/tracking/search-again';
 import { Clock } from '../../platform/clock';
 import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
-import { TrackingSearch } from '../tracking/tracking-search';
-import { ResultShareButtonComponent, blShare } from '../search-result/result-share';
+import { TrackingSearch } from '../../shared/tracking/tracking-search';
+import { ResultShareButtonComponent, blShare } from '../../shared/tracking/result-share';
 import { BlContainerSearch } from './bl-container-search';
 import { ContainerOpenerComponent } from './container-opener';
 import { progressively } from '../../utilities/progressive-list';
@@ -87,8 +87,7 @@ defineElements(
   imports: [DisplayValuePipe, FetchedAtLineComponent, ResultShareButtonComponent, ContainerOpenerComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   // A tap on a container opens its result on this same stack, searched as from the tracking screen.
-  // The search opens this screen too, so its class is not yet defined when this one is.
-  providers: [ServiceTrackingContainer, SearchAgain, forwardRef(() => TrackingSearch), BlContainerSearch],
+  providers: [ServiceTrackingContainer, SearchAgain, TrackingSearch, BlContainerSearch],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchResultBlPage {

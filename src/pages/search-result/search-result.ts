@@ -20,10 +20,10 @@ import { ServiceTrackingContainer } from '../../providers/service-tracking-conta
 import { ContainerHistoryEntry, ContainerResult } from '../../providers/tracking-replies';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
 import { CallOutcome, isReply } from '../../utilities/call-outcome';
-import { SearchAgain } from './search-again';
+import { SearchAgain } from '../../shared/tracking/search-again';
 import { Clock } from '../../platform/clock';
 import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
-import { ResultShareButtonComponent, containerShare } from './result-share';
+import { ResultShareButtonComponent, containerShare } from '../../shared/tracking/result-share';
 import { progressively } from '../../utilities/progressive-list';
 
 const FREE_ZONE_WORDS = 'FreeZone Area';

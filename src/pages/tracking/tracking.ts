@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  EnvironmentInjector,
   Injector,
   ViewContainerRef,
   afterNextRender,
@@ -34,11 +35,13 @@ import { notifications, search } from '../../utilities/first-screen-icons';
 import { displayValue } from '../../pipes/display-value';
 import { EventBus } from '../../platform/event-bus';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
-import { SearchType, TrackingSearch } from './tracking-search';
+import { SearchType } from '../../shared/tracking/search-type';
+import { TrackingSearch } from '../../shared/tracking/tracking-search';
+import { resultScreens } from './result-screens';
 import { CallOutcome, isReply } from '../../utilities/call-outcome';
 import { StoredUser } from '../../utilities/user-record';
 import { FieldText } from '../../utilities/field-text';
-import { fetchedOnce } from '../../platform/fetched-once';
+import { fetchedOnce, prefetchWhenIdle } from '../../platform/fetched-once';
 import { lazyScreen } from '../../utilities/lazy-screen';
 
 /** The bell's badge, for signed-in users only: its code comes once a count arrives. */
@@ -120,7 +123,17 @@ export class TrackingPage {
   constructor() {
     addIcons({ search });
     this.startBell();
+    this.prepareResultScreens();
     afterNextRender(() => this.showTypingHints());
+  }
+
+  /** The result screens' code is fetched when idle, and each is drawn once when the search field first has the focus. */
+  private prepareResultScreens(): void {
+    const injector = inject(EnvironmentInjector);
+    prefetchWhenIdle([
+      ...Object.values(resultScreens),
+      () => import('./result-screens-rehearsal').then((m) => injector.get(m.ResultScreensRehearsal).start(resultScreens)),
+    ]);
   }
 
   private showTypingHints(): void {
@@ -186,7 +199,8 @@ export class TrackingPage {
     this.searching = true;
     try {
       // The result screen receives the type and text that were searched, whatever the field holds by then.
-      await this.trackingSearch.searchAndOpen(this.nav, this.searchType(), searchValue);
+      const searchType = this.searchType();
+      await this.trackingSearch.searchAndOpen(this.nav, searchType, searchValue, resultScreens[searchType]);
     } finally {
       this.searching = false;
     }
