@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { IonNav } from '../../platform/ionic/ion-nav';
 import { TrackingSearch } from '../../shared/tracking/tracking-search';
+import { prefetchWhenIdle } from '../../platform/fetched-once';
 import { lazyScreen } from '../../utilities/lazy-screen';
 
-/** A container's result screen, fetched on the first tap. */
+/** A container's result screen, fetched when idle once a B/L shows a container to tap. */
 const containerScreen = lazyScreen(() => import('../search-result/search-result').then((m) => m.SearchResultPage));
 
 /**
@@ -17,6 +18,10 @@ export class BlContainerSearch {
   /** The stack the B/L screen is on. */
   private readonly nav = inject(IonNav, { optional: true });
   private searching = false;
+
+  constructor() {
+    prefetchWhenIdle([containerScreen]);
+  }
 
   async open(containerNo: string): Promise<void> {
     if (this.searching) return;
