@@ -35,6 +35,7 @@ class FakeOverlays {
   }
 }
 
+// What both schedule tabs do alike is in ../vessel-schedule/schedule-screens.test.ts; here, this tab's own card.
 describe('VesselGateSchedulePage', () => {
   let transport: FakeHttpTransport;
   let boxes: FakeMessageBox;
@@ -65,13 +66,6 @@ describe('VesselGateSchedulePage', () => {
     return Array.from(fixture.nativeElement.querySelectorAll('.cut-off-card'));
   }
 
-  it('loads the cut-off schedule once under its own overlay, one card per ship in order', async () => {
-    const fixture = await open(json(ships));
-    expect(transport.requests.map((request) => [request.method, new URL(request.url).pathname])).toEqual([['GET', PATH]]);
-    expect(overlays).toMatchObject({ shown: 1, hidden: 1 });
-    expect(cards(fixture).map((card) => card.querySelector('.ship-name')!.textContent)).toEqual(['Kestrel Wind', 'HALCYON LEADER', '']);
-  });
-
   it('lays out the four windows, then "ETA: " and "Voyage: " as buttons', async () => {
     const fixture = await open(json(ships));
     const rows = (card: HTMLElement) =>
@@ -93,37 +87,5 @@ describe('VesselGateSchedulePage', () => {
       ['button', 'Voyage: 118S'],
     ]);
     expect(second.querySelector('.voyage')!.textContent).toBe('Voyage: 2614');
-  });
-
-  it('narrows the cards by ship name as the user types', async () => {
-    const fixture = await open(json(ships));
-    const searchbar = fixture.nativeElement.querySelector('ion-searchbar') as HTMLElement;
-    searchbar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'd' } }));
-    await fixture.whenStable();
-    expect(cards(fixture).map((card) => card.querySelector('.ship-name')!.textContent)).toEqual(['Kestrel Wind', 'HALCYON LEADER']);
-    searchbar.dispatchEvent(new CustomEvent('ionCancel', { detail: {} }));
-    await fixture.whenStable();
-    expect(cards(fixture)).toHaveLength(3);
-  });
-
-  it('after a failed load shows its own box once and no card, even while typing', async () => {
-    const fixture = await open('drop');
-    expect(boxes.shown).toEqual([{ title: 'Server Error', subtitle: 'Unable to load data, please try again later.' }]);
-    expect(overlays).toMatchObject({ shown: 1, hidden: 1 });
-    const searchbar = fixture.nativeElement.querySelector('ion-searchbar') as HTMLElement;
-    searchbar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'k' } }));
-    await fixture.whenStable();
-    expect(cards(fixture)).toEqual([]);
-  });
-
-  it.each([
-    ['an object', { ShipName: 'Kestrel Wind' }],
-    ['an empty list', []],
-  ])('with %s for a reply shows the search field, no card and no box', async (_case, reply) => {
-    const fixture = await open(json(reply));
-    expect(cards(fixture)).toEqual([]);
-    expect(fixture.nativeElement.querySelector('ion-searchbar')).not.toBeNull();
-    expect(boxes.shown).toEqual([]);
-    expect(overlays).toMatchObject({ shown: 1, hidden: 1 });
   });
 });
