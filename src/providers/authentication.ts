@@ -62,6 +62,7 @@ export class Authentication {
   }
 
   errUnauthorizeAccess(): void {
+    // "Unauthroize Access" is the terminal's own title, kept as it is spelt: do not correct it.
     this.messageBox.show('Unauthroize Access', 'You are not authorized to view this page');
   }
 }

@@ -79,6 +79,7 @@ const DETAIL_ROWS: ReadonlyArray<readonly [DetailField, DetailField]> = [
   ],
   [
     { label: 'Vessel', key: 'Vessel' },
+    // "Voygae" is the terminal's own label on this screen, kept as it is spelt: do not correct it.
     { label: 'Voygae', key: 'Voyage', identifier: true },
   ],
   [
