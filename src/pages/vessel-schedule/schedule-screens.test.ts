@@ -8,7 +8,7 @@ import { VesselGateSchedulePage } from '../vessel-gate-schedule/vessel-gate-sche
 import { ScheduleScreen } from './schedule-screen';
 import { VesselSchedulePage } from './vessel-schedule';
 
-// What both schedule tabs do alike, over the twins; each tab's own test file lays out its card.
+// Both schedule tabs, as one table over the twins: what they do alike, and each tab's own card.
 
 interface Twin {
   readonly screen: Type<ScheduleScreen>;
@@ -20,6 +20,12 @@ interface Twin {
   readonly failureSubtitle: string;
   /** The ETA's fixed label, as each tab writes it. */
   readonly etaLabel: string;
+  /** Two full entries of the tab's own schedule, the second with a null and a number. */
+  readonly sample: readonly [Record<string, unknown>, Record<string, unknown>];
+  /** What the sample's cards show: card, selector, the text of each match in order. */
+  readonly layout: ReadonlyArray<readonly [card: 0 | 1, selector: string, texts: readonly string[]]>;
+  /** The first card's bottom row: flat buttons that do nothing. */
+  readonly buttons: readonly string[];
 }
 
 const twins: Array<[string, Twin]> = [
@@ -33,6 +39,36 @@ const twins: Array<[string, Twin]> = [
       otherCard: '.cut-off-card',
       failureSubtitle: 'Unable to load vessel schedule, please try again later.',
       etaLabel: 'ETA : ',
+      sample: [
+        {
+          ShipName: 'NORDIC STAR',
+          Status: 'Departed',
+          ShipOperator: 'Nordhavn Lines',
+          ETA: '2026-12-17 20:00',
+          ATD: '2026-12-19 04:15',
+          ShipType: 'Container',
+          Voyage: '124E',
+        },
+        {
+          ShipName: 'caldera spirit',
+          Status: 'Working',
+          ShipOperator: 'Caldera Ro-Ro',
+          ETA: '2026-12-18 06:00',
+          ATD: null,
+          ShipType: 'RoRo',
+          Voyage: 32,
+        },
+      ],
+      // The labels spaced as the terminal writes them; a null shows as nothing, a number in plain decimal form.
+      layout: [
+        [0, '.status', ['Departed']],
+        [0, '.card-body p', ['Nordhavn Lines', 'ETA : 2026-12-17 20:00', 'ATD : 2026-12-19 04:15']],
+        [0, '.ship-type', ['Container']],
+        [0, '.voyage', ['Voyage: 124E']],
+        [1, '.atd', ['ATD : ']],
+        [1, '.voyage', ['Voyage: 32']],
+      ],
+      buttons: ['Container', 'Voyage: 124E'],
     },
   ],
   [
@@ -45,6 +81,34 @@ const twins: Array<[string, Twin]> = [
       otherCard: '.schedule-card:not(.cut-off-card)',
       failureSubtitle: 'Unable to load data, please try again later.',
       etaLabel: 'ETA: ',
+      sample: [
+        {
+          ShipName: 'Kestrel Wind',
+          FullBeginRcv: '2026-12-16 04:00',
+          FullCutOff: '2026-12-20 16:00',
+          EmptyBeginRcv: '2026-12-17 04:00',
+          EmptyCutOff: '2026-12-20 20:00',
+          ETA: '2026-12-21 04:00',
+          Voyage: '118S',
+        },
+        {
+          ShipName: 'HALCYON LEADER',
+          FullBeginRcv: '2026-12-16 18:00',
+          FullCutOff: '2026-12-21 06:00',
+          EmptyBeginRcv: null,
+          ETA: '2026-12-21 18:00',
+          Voyage: 2614,
+        },
+      ],
+      // The four windows, then "ETA: " and "Voyage: " as buttons.
+      layout: [
+        [0, '.window .label', ['Full Begin Receive', 'Full Cut Off', 'Empty Begin Receive', 'Empty Cut Off']],
+        [0, '.window .value', ['2026-12-16 04:00', '2026-12-20 16:00', '2026-12-17 04:00', '2026-12-20 20:00']],
+        [1, '.window .value', ['2026-12-16 18:00', '2026-12-21 06:00', '', '']],
+        [0, '.eta', ['ETA: 2026-12-21 04:00']],
+        [1, '.voyage', ['Voyage: 2614']],
+      ],
+      buttons: ['ETA: 2026-12-21 04:00', 'Voyage: 118S'],
     },
   ],
 ];
@@ -112,6 +176,28 @@ describe.each(twins)('the %s tab', (_name, twin) => {
     expect(fixture.componentInstance.query()).toBe('');
     expect(fixture.componentInstance.SchedulesService).toBeDefined();
     expect(boxes.shown).toEqual([]);
+  });
+
+  it('lays out its own card', async () => {
+    const fixture = await open(json(twin.sample));
+    const shown = cards(fixture);
+    for (const [card, selector, texts] of twin.layout) {
+      expect(
+        [...shown[card].querySelectorAll(selector)].map((element) => element.textContent),
+        `${card} ${selector}`,
+      ).toEqual(texts);
+    }
+  });
+
+  it('makes the bottom row flat buttons that do nothing when tapped', async () => {
+    const fixture = await open(json(twin.sample));
+    const before = fixture.nativeElement.innerHTML;
+    const buttons = Array.from(cards(fixture)[0].querySelectorAll<HTMLButtonElement>('.bottom-row button'));
+    expect(buttons.map((button) => [button.type, button.textContent])).toEqual(twin.buttons.map((text) => ['button', text]));
+    buttons.forEach((button) => button.click());
+    await fixture.whenStable();
+    expect(fixture.nativeElement.innerHTML).toBe(before);
+    expect(transport.requests).toHaveLength(1);
   });
 
   it('narrows the cards as the user types, and every way of emptying the field shows them all again', async () => {
