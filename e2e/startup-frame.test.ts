@@ -90,6 +90,27 @@ test('the page draws the frame before the app, and the app lifts it once its fir
   await expect(page.locator('#startup-frame')).toHaveCount(0);
 });
 
+test('the app lifts the picture as soon as its own title bar is drawn, not at the fallback a few seconds on', async ({ page }) => {
+  await page.addInitScript(() => {
+    const times: Record<string, number> = {};
+    (window as unknown as { frameTimes: Record<string, number> }).frameTimes = times;
+    const watch = () => {
+      const title = document.querySelector('page-tracking ion-title')?.shadowRoot?.querySelector('.toolbar-title');
+      if (title && times['titleDrawn'] === undefined) times['titleDrawn'] = performance.now();
+      if (document.readyState !== 'loading' && !document.getElementById('startup-frame') && times['lifted'] === undefined)
+        times['lifted'] = performance.now();
+      if (times['lifted'] === undefined) requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
+  await page.goto('/');
+  await expect(page.locator('#startup-frame')).toHaveCount(0);
+  const times = await page.evaluate(() => (window as unknown as { frameTimes: Record<string, number> }).frameTimes);
+  // Lifted a frame or two after the title: a check that no longer finds the title lifts it only at the fallback (5 s).
+  expect(times['titleDrawn']).toBeDefined();
+  expect(times['lifted'] - times['titleDrawn']).toBeLessThan(1000);
+});
+
 /** Every theme on the phone held upright; the default theme on its side and on a tablet too. */
 const LOOKS: Array<{ theme: Theme; screen: string; viewport: { width: number; height: number } }> = [
   ...THEMES.map((theme) => ({ theme, screen: 'phone', viewport: { width: 390, height: 844 } })),

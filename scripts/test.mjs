@@ -1,5 +1,5 @@
-// `npm test`: lint, the app's unit tests, the stand-in server's tests, the build's own scripts,
-// the phone projects (a build, `cap sync`, their settings), then the browser tests.
+// `npm test`: lint, the app's unit tests, the stand-in server's tests, the build's own scripts
+// and the app's import graph, the phone projects (a build, `cap sync`, their settings), then the browser tests.
 // Runs every stage even after a failure, then prints one plain summary line.
 import { spawn } from 'node:child_process';
 import { requireChromium } from './find-chromium.mjs';
@@ -22,6 +22,7 @@ const stages = [
       'scripts/compile-hints.test.ts',
       'scripts/bench/key-timing.test.ts',
       'scripts/bench/static-server.test.ts',
+      'scripts/import-graph.test.ts',
     ],
     counts: nodeTestCounts,
   },

@@ -18,7 +18,7 @@ import { PushRegistrationOptions, PushService } from '../platform/push-service';
 import { SystemUi } from '../platform/system-ui';
 import { Authentication } from '../providers/authentication';
 import { Configurations } from '../utilities/configurations';
-import { fetchedOnce, prefetchWhenIdle } from '../utilities/lazy-screen';
+import { fetchedOnce, prefetchWhenIdle } from '../platform/fetched-once';
 import { MenuEntry, menuEntriesFor, prefetchedMenuScreens } from './menu-entries';
 
 defineElements(

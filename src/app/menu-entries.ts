@@ -1,4 +1,4 @@
-import type { UserAuthentication } from '../providers/user-authentication';
+import type { UserAuthentication } from '../utilities/user-record';
 import { LazyScreen, lazyScreen } from '../utilities/lazy-screen';
 
 // Each screen's code is fetched when its entry is first tapped.

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpResponse } from '@capacitor/core';
 import { Configurations, REQUEST_TIMEOUT_MS } from '../utilities/configurations';
-import { HttpTransport, RequestTimeoutError, decodeJsonText, decodeNativeData, sendNative } from './http-transport';
+import { PlainHttpClient } from '../utilities/http-client';
+import { HttpTransport, RequestTimeoutError, TransportRequest, decodeJsonText, decodeNativeData, sendNative } from './http-transport';
 
 describe('reply decoding', () => {
   it.each([
@@ -36,9 +37,10 @@ describe('reply decoding', () => {
 describe('the time limit of a request', () => {
   const REQUEST = { method: 'POST', url: 'http://127.0.0.1:8080/api/tracking/trackingby?Type=bl&Number=1', headers: {} } as const;
 
-  function transportWithLimit(limitMs: number): HttpTransport {
-    TestBed.configureTestingModule({ providers: [{ provide: Configurations, useValue: { requestTimeoutMs: limitMs } }] });
-    return TestBed.inject(HttpTransport);
+  /** The limit travels with each request: the transport itself reads no configuration. */
+  function transportWithLimit(limitMs: number) {
+    const transport = TestBed.inject(HttpTransport);
+    return { send: (request: Omit<TransportRequest, 'timeLimitMs'>) => transport.send({ ...request, timeLimitMs: limitMs }) };
   }
 
   afterEach(() => vi.restoreAllMocks());
@@ -46,6 +48,14 @@ describe('the time limit of a request', () => {
   it('is 30 seconds unless the browser tests shorten it', () => {
     expect(REQUEST_TIMEOUT_MS).toBe(30_000);
     expect(TestBed.inject(Configurations).requestTimeoutMs).toBe(30_000);
+  });
+
+  it("is the configured one on every request the app's clients send", async () => {
+    TestBed.configureTestingModule({ providers: [{ provide: Configurations, useValue: { requestTimeoutMs: 1234 } }] });
+    const send = vi.spyOn(TestBed.inject(HttpTransport), 'send').mockRejectedValue(new TypeError('offline'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await TestBed.inject(PlainHttpClient).get('http://127.0.0.1:8080/api/x');
+    expect(send).toHaveBeenCalledWith(expect.objectContaining({ timeLimitMs: 1234 }));
   });
 
   it('in a browser, aborts a request that gets no reply and rejects as a dropped connection does', async () => {
@@ -73,7 +83,7 @@ describe('the time limit of a request', () => {
 
   it('on a phone, gives the native client the limit for connecting and reading, and the whole exchange the same', async () => {
     const native = vi.fn(() => new Promise<HttpResponse>(() => undefined));
-    await expect(sendNative(REQUEST, 50, native)).rejects.toBeInstanceOf(RequestTimeoutError);
+    await expect(sendNative({ ...REQUEST, timeLimitMs: 50 }, native)).rejects.toBeInstanceOf(RequestTimeoutError);
     expect(native).toHaveBeenCalledWith(expect.objectContaining({ connectTimeout: 50, readTimeout: 50, url: REQUEST.url }));
   });
 });

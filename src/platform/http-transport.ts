@@ -1,6 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Capacitor, CapacitorHttp, HttpOptions, HttpResponse } from '@capacitor/core';
-import { Configurations } from '../utilities/configurations';
 
 export type HttpMethod = 'GET' | 'POST';
 
@@ -8,6 +7,8 @@ export interface TransportRequest {
   readonly method: HttpMethod;
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
+  /** How long the whole exchange may take, from sending to the reply's last byte. */
+  readonly timeLimitMs: number;
 }
 
 export type DecodedBody = { readonly ok: true; readonly value: unknown } | { readonly ok: false };
@@ -21,16 +22,14 @@ export interface TransportResponse {
 /**
  * The platform's HTTP client. In a browser it is fetch; on a phone it is Capacitor's native
  * HTTP, so a real back end needs no CORS set-up. Rejects when no reply arrives at all, and
- * when the whole reply has not arrived within the configured time limit: a server that
+ * when the whole reply has not arrived within the request's time limit: a server that
  * never answers is then met as one that dropped the connection.
  * Requests never carry a body or a content type: every argument travels in the query.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpTransport {
-  private readonly timeLimitMs = inject(Configurations).requestTimeoutMs;
-
   send(request: TransportRequest): Promise<TransportResponse> {
-    return Capacitor.isNativePlatform() ? sendNative(request, this.timeLimitMs) : sendWithFetch(request, this.timeLimitMs);
+    return Capacitor.isNativePlatform() ? sendNative(request) : sendWithFetch(request);
   }
 }
 
@@ -70,7 +69,7 @@ export function decodeJsonText(text: string): DecodedBody {
   }
 }
 
-function sendWithFetch(request: TransportRequest, limitMs: number): Promise<TransportResponse> {
+function sendWithFetch(request: TransportRequest): Promise<TransportResponse> {
   // Aborting also stops the download, so a reply that trickles in is cut off as well.
   const abort = new AbortController();
   const exchange = (async () => {
@@ -83,7 +82,7 @@ function sendWithFetch(request: TransportRequest, limitMs: number): Promise<Tran
     const text = await response.text();
     return { status: response.status, decode: () => decodeJsonText(text) };
   })();
-  return withinTimeLimit(exchange, limitMs, () => abort.abort());
+  return withinTimeLimit(exchange, request.timeLimitMs, () => abort.abort());
 }
 
 /** Capacitor's native HTTP call; a parameter so that tests can stand in for the phone. */
@@ -91,11 +90,11 @@ type NativeRequest = (options: HttpOptions) => Promise<HttpResponse>;
 
 export async function sendNative(
   request: TransportRequest,
-  limitMs: number,
   nativeRequest: NativeRequest = (options) => CapacitorHttp.request(options),
 ): Promise<TransportResponse> {
   // The native timeouts cover connecting and each read; the limit around them covers the
   // whole exchange, which a slow trickle of bytes could otherwise stretch without end.
+  const limitMs = request.timeLimitMs;
   const response = await withinTimeLimit(
     nativeRequest({
       method: request.method,

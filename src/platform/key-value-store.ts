@@ -1,7 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 
-export const USER_RECORD_KEY = 'userAuthentication';
 export const DEVICE_ID_KEY = 'deviceId';
 
 /** The Keychain / Keystore plugin; tests put a fake in its place. */

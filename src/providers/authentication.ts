@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { DeviceInfo } from '../platform/device-info';
-import { DEVICE_ID_KEY, KeyValueStore, USER_RECORD_KEY } from '../platform/key-value-store';
+import { DEVICE_ID_KEY, KeyValueStore } from '../platform/key-value-store';
 import { MessageBox } from '../platform/message-box';
 import { BackendCall } from '../utilities/backend-call';
 import { CallOutcome } from '../utilities/call-outcome';
-import { asRecord } from '../utilities/reply-records';
-import { UserAuthentication } from './user-authentication';
+import { StoredUser, UserAuthentication } from '../utilities/user-record';
 
 /**
  * The session service. It signs in and out against the back end and reads who is signed in
@@ -18,6 +17,7 @@ export class Authentication {
   private readonly store = inject(KeyValueStore);
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly messageBox = inject(MessageBox);
+  private readonly storedUser = inject(StoredUser);
 
   async Authenticate(_username: string, _password: string): Promise<CallOutcome> {
     const [deviceId, deviceType] = await Promise.all([this.GetToken(), this.deviceInfo.operatingSystem()]);
@@ -41,13 +41,8 @@ export class Authentication {
   }
 
   /** The stored record, unfiltered, or null when none is stored or the read fails. */
-  async GetUser(): Promise<UserAuthentication | null> {
-    try {
-      return asRecord<UserAuthentication>(await this.store.get(USER_RECORD_KEY));
-    } catch (error) {
-      console.error('Reading the user record failed', error);
-      return null;
-    }
+  GetUser(): Promise<UserAuthentication | null> {
+    return this.storedUser.read();
   }
 
   async isAuthenticated(): Promise<boolean> {
@@ -67,6 +62,7 @@ export class Authentication {
   }
 
   errUnauthorizeAccess(): void {
+    // "Unauthroize Access" is the terminal's own title, kept as it is spelt: do not correct it.
     this.messageBox.show('Unauthroize Access', 'You are not authorized to view this page');
   }
 }

@@ -39,7 +39,12 @@ describe('ServiceAllUsers', () => {
     transport.defaultAnswer = json({ any: 'reply' });
     await expect(run(service)).resolves.toEqual(callReply({ any: 'reply' }));
     expect(transport.requests).toEqual([
-      { method, url: TestBed.inject(Configurations).serverAddress + url, headers: { 'Auth-Key': 'tok-7' } },
+      {
+        method,
+        url: TestBed.inject(Configurations).serverAddress + url,
+        headers: { 'Auth-Key': 'tok-7' },
+        timeLimitMs: TestBed.inject(Configurations).requestTimeoutMs,
+      },
     ]);
   });
 

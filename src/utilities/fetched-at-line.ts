@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { minuteClock } from '../platform/clock';
-import { whenIdleAfterFirstInput } from './when-idle-after-first-input';
+import { whenIdleAfterFirstInput } from '../platform/when-idle-after-first-input';
 
 type DateFormatKind = 'time' | 'day';
 const FORMAT_OPTIONS: Readonly<Record<DateFormatKind, Intl.DateTimeFormatOptions>> = {

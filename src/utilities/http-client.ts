@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpTransport, TransportResponse } from '../platform/http-transport';
-import { KeyValueStore, USER_RECORD_KEY } from '../platform/key-value-store';
-import { UserAuthentication } from '../providers/user-authentication';
-import { asRecord } from './reply-records';
+import { HttpTransport, TransportRequest, TransportResponse } from '../platform/http-transport';
+import { Configurations } from './configurations';
+import { StoredUser, UserAuthentication } from './user-record';
 
 /** What the two clients complete with: a reply to decode, or why none came. */
 export type ClientResult =
@@ -18,13 +17,14 @@ export type HeaderSet = Record<string, string>;
 @Injectable({ providedIn: 'root' })
 export class PlainHttpClient {
   private readonly transport = inject(HttpTransport);
+  private readonly timeLimitMs = inject(Configurations).requestTimeoutMs;
 
   get(url: string): Promise<ClientResult> {
-    return send(this.transport, 'GET', url, {});
+    return send(this.transport, { method: 'GET', url, headers: {}, timeLimitMs: this.timeLimitMs });
   }
 
   post(url: string): Promise<ClientResult> {
-    return send(this.transport, 'POST', url, {});
+    return send(this.transport, { method: 'POST', url, headers: {}, timeLimitMs: this.timeLimitMs });
   }
 }
 
@@ -32,13 +32,14 @@ export class PlainHttpClient {
 @Injectable({ providedIn: 'root' })
 export class HttpClient {
   private readonly transport = inject(HttpTransport);
-  private readonly store = inject(KeyValueStore);
+  private readonly storedUser = inject(StoredUser);
+  private readonly timeLimitMs = inject(Configurations).requestTimeoutMs;
 
   async get(url: string): Promise<ClientResult> {
     const headers: HeaderSet = {};
     const user = await this.createAuthenticatedHeader(headers);
     if (!user) return { kind: 'unsent' };
-    return send(this.transport, 'GET', url, headers);
+    return send(this.transport, { method: 'GET', url, headers, timeLimitMs: this.timeLimitMs });
   }
 
   /** Callers pass no data: arguments travel in the query, so the POST has no body. */
@@ -47,7 +48,7 @@ export class HttpClient {
     const headers: HeaderSet = {};
     const user = await this.createAuthenticatedHeader(headers);
     if (!user) return { kind: 'unsent' };
-    return send(this.transport, 'POST', url, headers);
+    return send(this.transport, { method: 'POST', url, headers, timeLimitMs: this.timeLimitMs });
   }
 
   /**
@@ -55,23 +56,17 @@ export class HttpClient {
    * Completes with the record, or null when none is stored or the read fails.
    */
   async createAuthenticatedHeader(headers: HeaderSet): Promise<UserAuthentication | null> {
-    let record: unknown;
-    try {
-      record = await this.store.get(USER_RECORD_KEY);
-    } catch (error) {
-      console.error('Reading the user record failed', error);
-      return null;
-    }
-    const user = asRecord<UserAuthentication>(record);
+    const user = await this.storedUser.read();
     if (!user) return null;
     headers['Auth-Key'] = typeof user.Token === 'string' ? user.Token : String(user.Token ?? '');
     return user;
   }
 }
 
-async function send(transport: HttpTransport, method: 'GET' | 'POST', url: string, headers: HeaderSet): Promise<ClientResult> {
+async function send(transport: HttpTransport, request: TransportRequest): Promise<ClientResult> {
+  const { method, url } = request;
   try {
-    return { kind: 'response', response: await transport.send({ method, url, headers }) };
+    return { kind: 'response', response: await transport.send(request) };
   } catch (error) {
     // The error may quote the URL, and a sign-in URL carries the password: log the kind only.
     console.error(`Request failed: ${method} ${urlPath(url)}`, error instanceof Error ? error.name : typeof error);

@@ -1,5 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonNav } from '../../platform/ionic/ion-nav';
 import { defineCustomElement as defineIonBackButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
@@ -12,7 +11,7 @@ import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/
 import { defineElements } from '../../platform/ionic/define-elements';
 import { addIcons } from 'ionicons';
 import { boat, time } from 'ionicons/icons';
-import { AccessGate } from '../../providers/access-gate';
+import { startMemberScreen } from '../../shared/member-screen-start';
 import { DashboardVessel } from '../../providers/dashboard-replies';
 import { ServiceShippingLine } from '../../providers/service-shipping-line';
 import { isReply } from '../../utilities/call-outcome';
@@ -56,7 +55,7 @@ export class DashboardPage {
 
   constructor() {
     addIcons({ boat, clock: time });
-    void this.start(inject(AccessGate), inject(IonNav));
+    startMemberScreen(() => this.loadDashboard());
   }
 
   async loadDashboard(): Promise<void> {
@@ -68,11 +67,5 @@ export class DashboardPage {
     } finally {
       this.loaders.hideLoading();
     }
-  }
-
-  private async start(gate: AccessGate, ownStack: IonNav): Promise<void> {
-    if (!(await gate.admit(ownStack))) return;
-    this.loaders.showLoading();
-    await this.loadDashboard();
   }
 }

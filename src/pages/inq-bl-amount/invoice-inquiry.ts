@@ -1,6 +1,5 @@
 import { Directive, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { IonNav } from '../../platform/ionic/ion-nav';
 import { defineCustomElement as defineIonBackButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
@@ -16,7 +15,7 @@ import { IonicProperties } from '../../platform/ionic/ionic-properties';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { DisplayValuePipe } from '../../pipes/display-value';
-import { AccessGate } from '../../providers/access-gate';
+import { startMemberScreen } from '../../shared/member-screen-start';
 import { InvoiceDetailEntry, InvoiceInquiryReply, InvoiceSummary, InvoiceSummaryEntry } from '../../providers/broker-replies';
 import { ServiceBrokers } from '../../providers/service-brokers';
 import { CallOutcome, isReply } from '../../utilities/call-outcome';
@@ -89,7 +88,7 @@ export abstract class InvoiceInquiryScreen {
 
   constructor() {
     addIcons({ search });
-    void inject(AccessGate).admit(inject(IonNav));
+    startMemberScreen();
   }
 
   isPaid(invoice: InvoiceSummaryEntry | null): boolean {

@@ -14,7 +14,7 @@ import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/
 import { defineElements } from '../../platform/ionic/define-elements';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
-import { AccessGate } from '../../providers/access-gate';
+import { startMemberScreen } from '../../shared/member-screen-start';
 import { InqBlAmountPage } from '../inq-bl-amount/inq-bl-amount';
 import { InqReeferChargesPage } from '../inq-reefer-charges/inq-reefer-charges';
 
@@ -45,7 +45,7 @@ export class InquiryPage {
 
   constructor() {
     addIcons({ arrowForward });
-    void inject(AccessGate).admit(this.nav);
+    startMemberScreen();
   }
 
   gotoBlAmount(): void {

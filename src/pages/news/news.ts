@@ -1,5 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonNav } from '../../platform/ionic/ion-nav';
 import { defineCustomElement as defineIonBackButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
@@ -16,7 +15,7 @@ import { addIcons } from 'ionicons';
 import { time } from 'ionicons/icons';
 import { DisplayValuePipe } from '../../pipes/display-value';
 import { RelativeTimePipe } from '../../pipes/relative-time';
-import { AccessGate } from '../../providers/access-gate';
+import { startMemberScreen } from '../../shared/member-screen-start';
 import { NewsItem } from '../../providers/all-users-replies';
 import { ServiceAllUsers } from '../../providers/service-all-users';
 import { CallOutcome, callFailure, isReply } from '../../utilities/call-outcome';
@@ -65,13 +64,7 @@ export class NewsPage {
   constructor() {
     // The glyph "clock" of older icon sets is "time" now.
     addIcons({ clock: time });
-    const gate = inject(AccessGate);
-    const nav = inject(IonNav);
-    void gate.admit(nav).then((admitted) => {
-      if (!admitted) return;
-      this.loaders.showLoading();
-      return this.loadNews();
-    });
+    startMemberScreen(() => this.loadNews());
   }
 
   async loadNews(): Promise<void> {

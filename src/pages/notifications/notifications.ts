@@ -1,5 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonNav } from '../../platform/ionic/ion-nav';
 import { defineCustomElement as defineIonBackButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
@@ -20,7 +19,7 @@ import { DisplayValuePipe } from '../../pipes/display-value';
 import { RelativeTimePipe } from '../../pipes/relative-time';
 import { EventBus } from '../../platform/event-bus';
 import { MessageBox } from '../../platform/message-box';
-import { AccessGate } from '../../providers/access-gate';
+import { startMemberScreen } from '../../shared/member-screen-start';
 import { NotificationItem, isSeen } from '../../providers/all-users-replies';
 import { ServiceAllUsers } from '../../providers/service-all-users';
 import { CallOutcome, callFailure, isConfirmation, isReply } from '../../utilities/call-outcome';
@@ -76,13 +75,7 @@ export class NotificationsPage {
 
   constructor() {
     addIcons({ trash, 'checkmark-circle': checkmarkCircle });
-    const gate = inject(AccessGate);
-    const nav = inject(IonNav);
-    void gate.admit(nav).then((admitted) => {
-      if (!admitted) return;
-      this.loaders.showLoading();
-      return this.loadNotifications();
-    });
+    startMemberScreen(() => this.loadNotifications());
   }
 
   async loadNotifications(): Promise<void> {

@@ -1,5 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonNav } from '../../platform/ionic/ion-nav';
 import { defineCustomElement as defineIonBackButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
@@ -24,7 +23,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { displayValue } from '../../pipes/display-value';
 import { MessageBox } from '../../platform/message-box';
-import { AccessGate } from '../../providers/access-gate';
+import { startMemberScreen } from '../../shared/member-screen-start';
 import { ServiceBrokers } from '../../providers/service-brokers';
 import { isConfirmation, isReply } from '../../utilities/call-outcome';
 import { FieldText } from '../../utilities/field-text';
@@ -79,13 +78,7 @@ export class RegisterBlPage {
 
   constructor() {
     addIcons({ close });
-    void this.start(inject(AccessGate), inject(IonNav));
-  }
-
-  private async start(gate: AccessGate, nav: IonNav): Promise<void> {
-    if (!(await gate.admit(nav))) return;
-    this.loaders.showLoading();
-    await this.loadRegisteredBl();
+    startMemberScreen(() => this.loadRegisteredBl());
   }
 
   async loadRegisteredBl(): Promise<void> {

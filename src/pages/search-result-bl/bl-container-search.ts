@@ -1,6 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { IonNav } from '../../platform/ionic/ion-nav';
-import { TrackingSearch } from '../tracking/tracking-search';
+import { TrackingSearch } from '../../shared/tracking/tracking-search';
+import { prefetchWhenIdle } from '../../platform/fetched-once';
+import { lazyScreen } from '../../utilities/lazy-screen';
+
+/** A container's result screen, fetched when idle once a B/L shows a container to tap. */
+const containerScreen = lazyScreen(() => import('../search-result/search-result').then((m) => m.SearchResultPage));
 
 /**
  * A B/L screen's container taps: each searches that container, with the overlay and failure
@@ -14,6 +19,10 @@ export class BlContainerSearch {
   private readonly nav = inject(IonNav, { optional: true });
   private searching = false;
 
+  constructor() {
+    prefetchWhenIdle([containerScreen]);
+  }
+
   async open(containerNo: string): Promise<void> {
     if (this.searching) return;
     if (!this.nav) {
@@ -22,7 +31,7 @@ export class BlContainerSearch {
     }
     this.searching = true;
     try {
-      await this.trackingSearch.searchAndOpen(this.nav, 'container', containerNo);
+      await this.trackingSearch.searchAndOpen(this.nav, 'container', containerNo, containerScreen);
     } finally {
       this.searching = false;
     }

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, forwardRef, inject, input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { defineCustomElement as defineIonBackButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
@@ -12,18 +12,17 @@ import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-ic
 import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineElements } from '../../platform/ionic/define-elements';
-import { addIcons } from 'ionicons';
-import { refresh } from 'ionicons/icons';
 import { DisplayValuePipe } from '../../pipes/display-value';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { BlContainerDetail, BlContainerStatus, BlResult, BlSummary } from '../../providers/tracking-replies';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
 import { CallOutcome, isReply } from '../../utilities/call-outcome';
-import { SearchAgain } from '../search-result/search-again';
-import { Clock } from '../../platform/clock';
+import { SearchAgain } from '../../shared/tracking/search-again';
 import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
-import { TrackingSearch } from '../tracking/tracking-search';
-import { ResultShareButtonComponent, blShare } from '../search-result/result-share';
+import { TrackingSearch } from '../../shared/tracking/tracking-search';
+import { ResultShareButtonComponent, blShare } from '../../shared/tracking/result-share';
+import { NoResultCardComponent } from '../../shared/tracking/no-result-card';
+import { ResultKind, resultState } from '../../shared/tracking/result-state';
 import { BlContainerSearch } from './bl-container-search';
 import { ContainerOpenerComponent } from './container-opener';
 import { progressively } from '../../utilities/progressive-list';
@@ -34,6 +33,9 @@ export function foundBl(outcome: CallOutcome | null | undefined): BlResult | nul
   const result = asRecord<BlResult>(outcome.reply);
   return result?.Bl === undefined || result.Bl === null ? null : result;
 }
+
+/** What the state of this screen finds and shares. */
+export const BL_RESULT: ResultKind<BlResult> = { searchType: 'bl', found: foundBl, share: blShare };
 
 interface SummaryField {
   readonly label: string;
@@ -84,49 +86,29 @@ defineElements(
   selector: 'page-search-result-bl',
   templateUrl: 'search-result-bl.html',
   styleUrl: 'search-result-bl.scss',
-  imports: [DisplayValuePipe, FetchedAtLineComponent, ResultShareButtonComponent, ContainerOpenerComponent],
+  imports: [DisplayValuePipe, FetchedAtLineComponent, ResultShareButtonComponent, ContainerOpenerComponent, NoResultCardComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   // A tap on a container opens its result on this same stack, searched as from the tracking screen.
-  // The search opens this screen too, so its class is not yet defined when this one is.
-  providers: [ServiceTrackingContainer, SearchAgain, forwardRef(() => TrackingSearch), BlContainerSearch],
+  providers: [ServiceTrackingContainer, SearchAgain, TrackingSearch, BlContainerSearch],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchResultBlPage {
-  private readonly searchAgain = inject(SearchAgain);
-  private readonly clock = inject(Clock);
-
   /** Navigation parameter: the outcome of the search. */
   readonly result = input<CallOutcome | null | undefined>(undefined);
   /** Navigation parameter: the text the user searched, as typed. */
   readonly searchValue = input<string>('');
 
   readonly summaryRows = SUMMARY_ROWS;
-  /** The search's outcome: the one this screen opened with, until "Try again" brings another. */
-  readonly searchResult = computed(() => this.searchAgain.outcome() ?? this.result());
-  /** The search produced no reply at all: "not found" would be untrue, so the screen says so. */
-  readonly searchFailed = computed(() => this.searchResult()?.kind === 'failure');
-  readonly bl = computed(() => foundBl(this.searchResult()));
+  protected readonly state = resultState(BL_RESULT, this.result, this.searchValue);
+  readonly bl = this.state.found;
   /** A `Bl` of another kind than an object shows its labels with empty values. */
   readonly summary = computed<BlSummary>(() => asRecord<BlSummary>(this.bl()?.Bl) ?? {});
   // Long lists grow in over a few frames, so the first screen shows at once.
   readonly statuses = progressively(computed(() => recordsOf<BlContainerStatus>(this.bl()?.BlContainerStatuses)));
   readonly details = progressively(computed(() => recordsOf<BlContainerDetail>(this.bl()?.BlContainerDetails)));
-  /** When the shown reply arrived: the screen opens as the search reply arrives, and "Try again" brings another. */
-  readonly fetchedAt = computed(() => {
-    this.searchResult();
-    return this.clock.now();
-  });
-  readonly shareable = computed(() => {
-    const bl = this.bl();
-    return bl ? blShare(bl, this.searchValue()) : null;
-  });
-
-  constructor() {
-    addIcons({ refresh });
-  }
 
   /** The same B/L search again, shown here in place of the failed one. */
   async tryAgain(): Promise<void> {
-    await this.searchAgain.run('bl', this.searchValue());
+    await this.state.tryAgain();
   }
 }

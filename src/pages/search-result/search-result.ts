@@ -13,17 +13,16 @@ import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-ic
 import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineElements } from '../../platform/ionic/define-elements';
-import { addIcons } from 'ionicons';
-import { refresh } from 'ionicons/icons';
 import { DisplayValuePipe } from '../../pipes/display-value';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { ContainerHistoryEntry, ContainerResult } from '../../providers/tracking-replies';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
 import { CallOutcome, isReply } from '../../utilities/call-outcome';
-import { SearchAgain } from './search-again';
-import { Clock } from '../../platform/clock';
+import { SearchAgain } from '../../shared/tracking/search-again';
 import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
-import { ResultShareButtonComponent, containerShare } from './result-share';
+import { ResultShareButtonComponent, containerShare } from '../../shared/tracking/result-share';
+import { NoResultCardComponent } from '../../shared/tracking/no-result-card';
+import { ResultKind, resultState } from '../../shared/tracking/result-state';
 import { progressively } from '../../utilities/progressive-list';
 
 const FREE_ZONE_WORDS = 'FreeZone Area';
@@ -43,6 +42,9 @@ export function isInFreeZone(container: ContainerResult): boolean {
   const status = container.CurrentStatus;
   return typeof status === 'string' && status.indexOf(FREE_ZONE_WORDS) > 0;
 }
+
+/** What the state of this screen finds and shares. */
+export const CONTAINER_RESULT: ResultKind<ContainerResult> = { searchType: 'container', found: foundContainer, share: containerShare };
 
 interface DetailField {
   readonly label: string;
@@ -77,6 +79,7 @@ const DETAIL_ROWS: ReadonlyArray<readonly [DetailField, DetailField]> = [
   ],
   [
     { label: 'Vessel', key: 'Vessel' },
+    // "Voygae" is the terminal's own label on this screen, kept as it is spelt: do not correct it.
     { label: 'Voygae', key: 'Voyage', identifier: true },
   ],
   [
@@ -118,15 +121,13 @@ defineElements(
   selector: 'page-search-result',
   templateUrl: 'search-result.html',
   styleUrl: 'search-result.scss',
-  imports: [DisplayValuePipe, FetchedAtLineComponent, ResultShareButtonComponent],
+  imports: [DisplayValuePipe, FetchedAtLineComponent, ResultShareButtonComponent, NoResultCardComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [ServiceTrackingContainer, SearchAgain],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchResultPage implements OnInit {
   private readonly trackingService = inject(ServiceTrackingContainer);
-  private readonly searchAgain = inject(SearchAgain);
-  private readonly clock = inject(Clock);
 
   /** Navigation parameter: the outcome of the search. */
   readonly result = input<CallOutcome | null | undefined>(undefined);
@@ -134,20 +135,8 @@ export class SearchResultPage implements OnInit {
   readonly searchValue = input<string>('');
 
   readonly detailRows = DETAIL_ROWS;
-  /** The search's outcome: the one this screen opened with, until "Try again" brings another. */
-  readonly searchResult = computed(() => this.searchAgain.outcome() ?? this.result());
-  /** The search produced no reply at all: "not found" would be untrue, so the screen says so. */
-  readonly searchFailed = computed(() => this.searchResult()?.kind === 'failure');
-  readonly container = computed(() => foundContainer(this.searchResult()));
-  /** When the shown reply arrived: the screen opens as the search reply arrives, and "Try again" brings another. */
-  readonly fetchedAt = computed(() => {
-    this.searchResult();
-    return this.clock.now();
-  });
-  readonly shareable = computed(() => {
-    const container = this.container();
-    return container ? containerShare(container, this.searchValue()) : null;
-  });
+  protected readonly state = resultState(CONTAINER_RESULT, this.result, this.searchValue);
+  readonly container = this.state.found;
   /** Empty until the free-zone status arrives. */
   readonly fzoStatus = signal<unknown>(null);
   /** Kept apart, so the search reply (which may be frozen) is never changed. */
@@ -160,10 +149,6 @@ export class SearchResultPage implements OnInit {
   /** What the history card shows: a long history grows in over a few frames. */
   readonly history = progressively(this.fullHistory);
 
-  constructor() {
-    addIcons({ refresh });
-  }
-
   ngOnInit(): void {
     // Inputs are set by now; the navigation parameters do not change afterwards.
     this.loadFreeZoneIfThere();
@@ -171,7 +156,7 @@ export class SearchResultPage implements OnInit {
 
   /** The same container search again, shown here in place of the failed one. */
   async tryAgain(): Promise<void> {
-    const outcome = await this.searchAgain.run('container', this.searchValue());
+    const outcome = await this.state.tryAgain();
     if (outcome) this.loadFreeZoneIfThere();
   }
 

@@ -20,7 +20,8 @@ import { defineCustomElement as defineIonTabs } from '@ionic/core/components/ion
 import { defineElements } from '../../platform/ionic/define-elements';
 import { addIcons } from 'ionicons';
 import { boat, search, time } from '../../utilities/first-screen-icons';
-import { LazyScreen, lazyScreen, prefetchWhenIdle } from '../../utilities/lazy-screen';
+import { prefetchWhenIdle } from '../../platform/fetched-once';
+import { LazyScreen, lazyScreen } from '../../utilities/lazy-screen';
 import { TrackingPage } from '../tracking/tracking';
 
 export type TabId = 'tracking' | 'schedule' | 'gate-schedule';

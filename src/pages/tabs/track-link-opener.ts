@@ -3,8 +3,9 @@ import { IonNav } from '../../platform/ionic/ion-nav';
 import { MenuController } from '../../platform/ionic/menu-controller';
 import { AppLinks } from '../../platform/app-links';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
-import { TrackingSearch } from '../tracking/tracking-search';
-import { TrackLink, trackLinkFromPath } from './track-link';
+import { TrackingSearch } from '../../shared/tracking/tracking-search';
+import { TrackLink, trackLinkFromPath } from '../../shared/tracking/track-link';
+import { resultScreens } from '../tracking/result-screens';
 
 const ROOT_POLL_MS = 20;
 const ROOT_WAIT_MS = 10_000;
@@ -50,7 +51,7 @@ export class TrackLinkOpener {
     // The search's own services, as a screen would have them, for this one search.
     const scope = createEnvironmentInjector([ServiceTrackingContainer, TrackingSearch], this.injector);
     try {
-      await scope.get(TrackingSearch).searchAndOpen(stack, link.searchType, link.searchValue);
+      await scope.get(TrackingSearch).searchAndOpen(stack, link.searchType, link.searchValue, resultScreens[link.searchType]);
     } finally {
       scope.destroy();
     }

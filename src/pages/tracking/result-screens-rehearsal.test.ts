@@ -1,6 +1,9 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { FakeHttpTransport, fakePlatformProviders } from '../../testing/fakes';
 import { ResultScreensRehearsal } from './result-screens-rehearsal';
+import { resultScreens } from './result-screens';
 
 const drawn: string[] = [];
 
@@ -57,5 +60,35 @@ describe('ResultScreensRehearsal', () => {
     search.focus();
     await settle();
     expect(drawn).toEqual(['container', 'bl']);
+  });
+});
+
+describe('ResultScreensRehearsal over the real result screens', () => {
+  afterEach(() => holders.splice(0).forEach((holder) => holder.remove()));
+
+  it('draws each with its sample found, not as "No Result Found", asks the server nothing, and leaves nothing behind', async () => {
+    const transport = new FakeHttpTransport();
+    TestBed.configureTestingModule({ providers: [provideIonicAngular(), ...fakePlatformProviders({ transport })] });
+    const seen: string[] = [];
+    const watcher = new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement && node.inert) seen.push(node.textContent?.replace(/\s+/g, ' ').trim() ?? '');
+    });
+    watcher.observe(document.body, { childList: true });
+    try {
+      TestBed.inject(ResultScreensRehearsal).start(resultScreens);
+      field('<page-tracking><ion-searchbar><input></ion-searchbar></page-tracking>').focus();
+      await vi.waitFor(() => expect(seen).toHaveLength(2), { timeout: 10_000 });
+    } finally {
+      watcher.disconnect();
+    }
+    const [container, bl] = seen;
+    expect(container).toContain('Search Result For MSCU1234565');
+    expect(container).toContain('Discharged');
+    expect(bl).toContain('MSC ANNA');
+    expect(seen.join(' ')).not.toContain('No Result Found');
+    expect(transport.requests).toEqual([]);
+    await vi.waitFor(() => expect(document.querySelectorAll('[inert]')).toHaveLength(0));
   });
 });

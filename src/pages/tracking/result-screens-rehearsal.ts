@@ -2,7 +2,7 @@ import { DestroyRef, EnvironmentInjector, Injectable, inject } from '@angular/co
 import { callReply } from '../../utilities/call-outcome';
 import type { LazyScreen } from '../../utilities/lazy-screen';
 import { rehearseScreen } from '../../utilities/screen-rehearsal';
-import { whenIdle } from '../../utilities/when-idle';
+import { whenIdle } from '../../platform/when-idle';
 
 /** A found container and a found B/L, with as many entries as a first screen shows. */
 const SAMPLE_INPUTS = {
@@ -42,8 +42,8 @@ const SEARCH_FIELD = 'page-tracking ion-searchbar';
  * result screen is drawn once out of sight, so the first search's screen skips much of the work
  * of a first opening. Nothing happens for a start-up with no one there, or for someone typing
  * into another screen, whose keys it could hold up. A screen that fails to load or draw is left
- * for its real opening, which reports it. One for the app: the tracking screen, the B/L result
- * screen and the tracking-link opener each hold a search that asks for it.
+ * for its real opening, which reports it. One for the app: the tracking screen starts it, and a
+ * second start (a test's, or a screen made again) changes nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class ResultScreensRehearsal {

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  EnvironmentInjector,
   Injector,
   ViewContainerRef,
   afterNextRender,
@@ -33,13 +34,15 @@ import { addIcons } from 'ionicons';
 import { notifications, search } from '../../utilities/first-screen-icons';
 import { displayValue } from '../../pipes/display-value';
 import { EventBus } from '../../platform/event-bus';
-import { KeyValueStore, USER_RECORD_KEY } from '../../platform/key-value-store';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
-import { SearchType, TrackingSearch } from './tracking-search';
+import { SearchType } from '../../shared/tracking/search-type';
+import { TrackingSearch } from '../../shared/tracking/tracking-search';
+import { resultScreens } from './result-screens';
 import { CallOutcome, isReply } from '../../utilities/call-outcome';
-import { asRecord } from '../../utilities/reply-records';
+import { StoredUser } from '../../utilities/user-record';
 import { FieldText } from '../../utilities/field-text';
-import { fetchedOnce, lazyScreen } from '../../utilities/lazy-screen';
+import { fetchedOnce, prefetchWhenIdle } from '../../platform/fetched-once';
+import { lazyScreen } from '../../utilities/lazy-screen';
 
 /** The bell's badge, for signed-in users only: its code comes once a count arrives. */
 const badgeElement = fetchedOnce(() => import('@ionic/core/components/ion-badge.js').then((m) => m.defineCustomElement()));
@@ -97,7 +100,7 @@ export class TrackingPage {
   // The bell: shown while a user record is stored, with the unread count once one arrives.
   private readonly injector = inject(Injector);
   private readonly hintSlot = viewChild.required('typingHint', { read: ViewContainerRef });
-  private readonly store = inject(KeyValueStore);
+  private readonly storedUser = inject(StoredUser);
   /** Set from the store by each run of `getNotificationCount`; false while a read is pending. */
   readonly isAuthenticated = signal(false);
   /** The last count received; kept while the bell is hidden, so a new sign-in shows it until the next one. */
@@ -120,7 +123,17 @@ export class TrackingPage {
   constructor() {
     addIcons({ search });
     this.startBell();
+    this.prepareResultScreens();
     afterNextRender(() => this.showTypingHints());
+  }
+
+  /** The result screens' code is fetched when idle, and each is drawn once when the search field first has the focus. */
+  private prepareResultScreens(): void {
+    const injector = inject(EnvironmentInjector);
+    prefetchWhenIdle([
+      ...Object.values(resultScreens),
+      () => import('./result-screens-rehearsal').then((m) => injector.get(m.ResultScreensRehearsal).start(resultScreens)),
+    ]);
   }
 
   private showTypingHints(): void {
@@ -148,16 +161,8 @@ export class TrackingPage {
   async getNotificationCount(): Promise<void> {
     const run = ++this.bellRuns;
     this.isAuthenticated.set(false);
-    let record: unknown;
-    try {
-      await this.store.ready();
-      record = await this.store.get(USER_RECORD_KEY);
-    } catch (error) {
-      console.error('Reading the user record for the bell failed', error instanceof Error ? error.name : typeof error);
-      return;
-    }
     // Any stored record shows the bell: whether it is still valid is the server's to say.
-    if (asRecord(record) === null) return;
+    if ((await this.storedUser.read('Reading the user record for the bell failed')) === null) return;
     if (run === this.bellRuns) this.isAuthenticated.set(true);
     // One service per screen, as a screen's own provider would be.
     this.allUsers ??= allUsersService().then((service) => Injector.create({ providers: [service], parent: this.injector }).get(service));
@@ -194,7 +199,8 @@ export class TrackingPage {
     this.searching = true;
     try {
       // The result screen receives the type and text that were searched, whatever the field holds by then.
-      await this.trackingSearch.searchAndOpen(this.nav, this.searchType(), searchValue);
+      const searchType = this.searchType();
+      await this.trackingSearch.searchAndOpen(this.nav, searchType, searchValue, resultScreens[searchType]);
     } finally {
       this.searching = false;
     }

@@ -4,7 +4,7 @@ import { defineElements } from '../../platform/ionic/define-elements';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline } from 'ionicons/icons';
 import { hasWrongCheckDigit } from '../../utilities/container-check-digit';
-import { SearchType } from './tracking-search';
+import { SearchType } from '../../shared/tracking/search-type';
 
 export const CHECK_DIGIT_HINT = 'Check digit does not match: the number may be mistyped';
 export const SPACES_HINT = 'Spaces at the start or end are searched too';

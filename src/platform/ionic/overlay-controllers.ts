@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { alertController, loadingController } from '@ionic/core/components';
 import type { AlertOptions, LoadingOptions } from '@ionic/core/components';
-import { fetchedOnce, prefetchWhenIdle } from '../../utilities/lazy-screen';
+import { fetchedOnce, prefetchWhenIdle } from '../fetched-once';
 
 // The overlays' own code is fetched when first shown, or when the app is idle before that.
 const loadingElement = fetchedOnce(() => import('@ionic/core/components/ion-loading.js').then((m) => m.defineCustomElement()));

@@ -1,4 +1,4 @@
-import { SearchType } from '../tracking/tracking-search';
+import { SearchType } from './search-type';
 
 /** A link to a number's tracking result: what to search, exactly as the link carries it. */
 export interface TrackLink {

@@ -3,7 +3,7 @@ import { provideIonicAngular } from '@ionic/angular/standalone';
 import { Clock } from '../../platform/clock';
 import { PlatformInfo } from '../../platform/platform-info';
 import { ShareRequest, ShareTarget } from '../../platform/share-target';
-import { trackLinkFromPath } from '../tabs/track-link';
+import { trackLinkFromPath } from './track-link';
 import { ResultShareButtonComponent, blShare, containerShare } from './result-share';
 
 describe('what a result shares', () => {

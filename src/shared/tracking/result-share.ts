@@ -11,7 +11,7 @@ import { BlContainerStatus, BlResult, BlSummary, ContainerResult } from '../../p
 import { asRecord, recordsOf } from '../../utilities/reply-records';
 import { fetchedAtText } from '../../utilities/fetched-at-line';
 import { Clock } from '../../platform/clock';
-import { TrackLink, trackLinkAddress } from '../tabs/track-link';
+import { TrackLink, trackLinkAddress } from './track-link';
 
 /** What a result screen shares: a title, the text's lines, and the link that opens the same result. */
 export interface ResultShare {

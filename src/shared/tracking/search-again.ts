@@ -2,6 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { CallOutcome, callFailure } from '../../utilities/call-outcome';
 import { ProgressOverlays } from '../../utilities/progress-overlay';
+import { SearchType } from './search-type';
 
 /**
  * "Try again" on a result screen whose search failed: the same search (type and text)
@@ -19,7 +20,7 @@ export class SearchAgain {
   private running = false;
 
   /** Completes with the new outcome, or null when a repeat was already running (a second tap). */
-  async run(searchType: 'container' | 'bl', searchValue: string): Promise<CallOutcome | null> {
+  async run(searchType: SearchType, searchValue: string): Promise<CallOutcome | null> {
     if (this.running) return null;
     this.running = true;
     const loader = this.overlays.create();

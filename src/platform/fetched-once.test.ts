@@ -1,4 +1,4 @@
-import { fetchedOnce } from './lazy-screen';
+import { fetchedOnce } from './fetched-once';
 
 describe('fetchedOnce', () => {
   it('fetches once for every caller, and again after a failed fetch', async () => {

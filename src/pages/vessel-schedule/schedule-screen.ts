@@ -1,0 +1,123 @@
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectorRef, Directive, Signal, inject, signal } from '@angular/core';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonMenuButton } from '@ionic/core/components/ion-menu-button.js';
+import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineElements } from '../../platform/ionic/define-elements';
+import { IonicProperties } from '../../platform/ionic/ionic-properties';
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { CutOffMarkPipe } from '../../pipes/cut-off-mark';
+import { DisplayValuePipe } from '../../pipes/display-value';
+import { ScheduleFilter, prepareShipNameIndex } from '../../pipes/schedule-filter';
+import { VesselCutOffEntry, VesselScheduleEntry } from '../../providers/schedule-replies';
+import { ServiceSchedules } from '../../providers/service-schedules';
+import { CallOutcome, isReply } from '../../utilities/call-outcome';
+import { FieldText } from '../../utilities/field-text';
+import { ProgressOverlay, ProgressOverlays } from '../../utilities/progress-overlay';
+import { Clock } from '../../platform/clock';
+import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
+import { ListBuffer, byPosition, listBuffer } from './schedule-list';
+import { whenIdle } from '../../platform/when-idle';
+
+defineElements(
+  defineIonButtons,
+  defineIonContent,
+  defineIonHeader,
+  defineIonMenuButton,
+  defineIonSearchbar,
+  defineIonTitle,
+  defineIonToolbar,
+);
+
+/** What both schedule tabs put in their `imports`; they share one layout (schedule-screen.html). */
+export const SCHEDULE_SCREEN_IMPORTS = [
+  IonicProperties,
+  CdkVirtualScrollViewport,
+  CdkFixedSizeVirtualScroll,
+  CdkVirtualForOf,
+  FieldText,
+  ScheduleFilter,
+  DisplayValuePipe,
+  CutOffMarkPipe,
+  FetchedAtLineComponent,
+];
+/** And in their `schemas`: the layout's Ionic components are web components. */
+export const SCHEDULE_SCREEN_SCHEMAS = [CUSTOM_ELEMENTS_SCHEMA];
+
+/** An entry of either schedule: every field may be absent, and each tab's card shows its own. */
+export type ScheduleEntry = VesselScheduleEntry & VesselCutOffEntry;
+
+/**
+ * A schedule tab: one card per ship, narrowed by ship name as the user types. The list is
+ * loaded once, when the tab is first shown; it and the typed text stay while the app runs.
+ * Each tab that extends it lists its own `ServiceSchedules`, names its title, its card and the
+ * card's height, and says which list it loads.
+ */
+@Directive()
+export abstract class ScheduleScreen {
+  abstract readonly title: string;
+  /** Which card the shared layout draws for each ship. */
+  abstract readonly cards: 'vessel' | 'cut-off';
+  /** The height of one card with the gap below it, in pixels. */
+  abstract readonly itemSize: number;
+
+  readonly SchedulesService = inject(ServiceSchedules);
+  private readonly overlays = inject(ProgressOverlays);
+  private readonly clock = inject(Clock);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  /** The search field's current text. */
+  readonly query = signal('');
+  /** What the load returned, when it was a list; null before, and after a failure. */
+  readonly schedules = signal<readonly (ScheduleEntry | null)[] | null>(null);
+  /** When the list arrived; the screen loads it once, so this tells how old it is. */
+  readonly fetchedAt = signal<Date | null>(null);
+  /** The time the cards' cut-off marks are read against. */
+  readonly now: Signal<Date> = this.markTime();
+  private loader: ProgressOverlay | null = null;
+
+  protected readonly byPosition = byPosition;
+  protected bufferFor(scheduleLength: number): ListBuffer {
+    return listBuffer(scheduleLength, this.itemSize);
+  }
+
+  constructor() {
+    void this.load();
+  }
+
+  /** The schedule's own call; the operation brings its own failure box. */
+  protected abstract fetch(service: ServiceSchedules): Promise<CallOutcome>;
+
+  /** The time now, once: a tab whose cards show marks that change as time passes reads it again. */
+  protected markTime(): Signal<Date> {
+    return signal(this.clock.now()).asReadonly();
+  }
+
+  private async load(): Promise<void> {
+    this.loader = this.overlays.create();
+    this.loader.show();
+    try {
+      const outcome = await this.fetch(this.SchedulesService);
+      // Anything but a list is kept as no list: no card, and no box beyond the service's own.
+      if (isReply(outcome) && Array.isArray(outcome.reply)) {
+        const list = outcome.reply;
+        this.schedules.set(list);
+        whenIdle(() => prepareShipNameIndex(list));
+        this.fetchedAt.set(this.clock.now());
+      }
+    } finally {
+      this.loader.hide();
+    }
+  }
+
+  /** Typing, deleting, the clear control and the cancel button all end here. */
+  searchFilter(text: string | null | undefined): void {
+    this.query.set(text ?? '');
+    // The cards change in the key's own task, while the browser waits for its next frame,
+    // so that frame only has to draw them.
+    this.changeDetector.detectChanges();
+  }
+}
