@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonic } from '../platform/ionic/provide-ionic';
 import { EventBus } from '../platform/event-bus';
 import { PlatformInfo } from '../platform/platform-info';
 import { PushService } from '../platform/push-service';
@@ -15,7 +15,7 @@ describe('MyApp side menu', () => {
     store ??= new FakeKeyValueStore();
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
+        provideIonic(),
         ...fakePlatformProviders({ store }),
         {
           provide: PlatformInfo,

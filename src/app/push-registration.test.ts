@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { MockInstance } from 'vitest';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonic } from '../platform/ionic/provide-ionic';
 import { HardwareBackButton } from '../platform/hardware-back-button';
 import { PlatformInfo } from '../platform/platform-info';
 import { PushHandlers, PushRegistrationOptions, PushService } from '../platform/push-service';
@@ -59,7 +59,7 @@ describe('push registration', () => {
     const ready = new Promise<void>((resolve) => (platformReady = resolve));
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
+        provideIonic(),
         ...fakePlatformProviders({ store, transport, messageBox: boxes }),
         { provide: PlatformInfo, useValue: { ready: () => ready, isPhone: () => kind !== 'web', kind: () => kind } },
         { provide: PushService, useValue: push },

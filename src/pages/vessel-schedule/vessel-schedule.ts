@@ -1,13 +1,11 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, signal } from '@angular/core';
-import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineIonMenuButton } from '@ionic/core/components/ion-menu-button.js';
-import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
-import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineElements } from '../../platform/ionic/define-elements';
-import { IonicProperties } from '../../platform/ionic/ionic-properties';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { DisplayValuePipe } from '../../pipes/display-value';
 import { ScheduleFilter, prepareShipNameIndex } from '../../pipes/schedule-filter';
@@ -21,16 +19,6 @@ import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
 import { ListBuffer, byPosition, listBuffer } from './schedule-list';
 import { whenIdle } from '../../utilities/when-idle';
 
-defineElements(
-  defineIonButtons,
-  defineIonContent,
-  defineIonHeader,
-  defineIonMenuButton,
-  defineIonSearchbar,
-  defineIonTitle,
-  defineIonToolbar,
-);
-
 /**
  * The "Schedule" tab: one card per ship of the vessel schedule, narrowed by ship name as
  * the user types. The list is loaded once, when the tab is first shown; it and the typed
@@ -41,16 +29,21 @@ defineElements(
   templateUrl: 'vessel-schedule.html',
   styleUrl: 'vessel-schedule.scss',
   imports: [
-    IonicProperties,
-    CdkVirtualScrollViewport,
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
-    FieldText,
-    ScheduleFilter,
+    CdkVirtualScrollViewport,
     DisplayValuePipe,
     FetchedAtLineComponent,
+    FieldText,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonMenuButton,
+    IonSearchbar,
+    IonTitle,
+    IonToolbar,
+    ScheduleFilter,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [ServiceSchedules],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
