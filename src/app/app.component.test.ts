@@ -33,6 +33,11 @@ describe('MyApp side menu', () => {
 
   const titles = (app: MyApp) => app.pages().map((entry) => entry.title);
 
+  // The shell fetches its side menu once it is drawn; fetched here once, the fetch ends within each case.
+  beforeAll(async () => {
+    await import('./side-menu-elements');
+  });
+
   beforeEach(() => {
     store = new FakeKeyValueStore();
   });

@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, Injector, Type, ViewContainerRef, effect, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  Type,
+  ViewContainerRef,
+  afterNextRender,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { TabsPage } from '../pages/tabs/tabs';
@@ -35,18 +46,26 @@ export class MyApp {
   /** Empty until the first menu build's store read completes. */
   readonly pages = signal<readonly MenuEntry[]>([]);
   readonly nav = viewChild.required<IonNav>('nav');
-  private readonly sideMenuSlot = viewChild.required('sideMenu', { read: ViewContainerRef });
+  private readonly sideMenuSlot = viewChild('sideMenu', { read: ViewContainerRef });
 
   constructor() {
     this.rootPage = TabsPage;
     this.initializeApp();
     this.initMenu();
     this.events.subscribe('menu:refresh', () => this.initMenu());
-    prefetchWhenIdle([() => sideMenu().then((component) => this.showSideMenu(component)), ...prefetchedMenuScreens]);
+    // The menu button is on the first screen: the menu comes right after it, in a chunk of its own.
+    afterNextRender(() => {
+      sideMenu()
+        .then((component) => this.showSideMenu(component))
+        .catch((error: unknown) => console.error('Showing the side menu failed', error instanceof Error ? error.name : typeof error));
+    });
+    prefetchWhenIdle(prefetchedMenuScreens);
   }
 
   private showSideMenu(component: Type<SideMenu>): void {
-    const menu = this.sideMenuSlot().createComponent(component);
+    const slot = this.sideMenuSlot();
+    if (!slot) return;
+    const menu = slot.createComponent(component);
     effect(() => menu.setInput('entries', this.pages()), { injector: this.injector });
     menu.instance.opened.subscribe((entry) => this.openPage(entry));
   }

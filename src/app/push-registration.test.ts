@@ -41,6 +41,11 @@ describe('push registration', () => {
   let log: MockInstance<typeof console.log>;
   let errors: MockInstance<typeof console.error>;
 
+  // The shell fetches its side menu once it is drawn; fetched here once, the fetch ends within each case.
+  beforeAll(async () => {
+    await import('./side-menu-elements');
+  });
+
   beforeEach(() => {
     push = new FakePushService();
     store = new FakeKeyValueStore();
