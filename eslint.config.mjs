@@ -20,20 +20,36 @@ export default tseslint.config(
     },
   },
   {
-    // Ionic's Angular package is one module: one import from it brings every wrapper used anywhere,
-    // with Angular's forms and router, into the first download. Screens use the web components.
+    // Ionic's Angular package has one entry point per component and controller
+    // ('@ionic/angular/ion-button', '@ionic/angular/loading-controller', ...): each screen imports
+    // the ones it uses, so each wrapper's code travels with the first screen that needs it. The
+    // package's root and its shared barrels name every wrapper (and Angular's forms and router):
+    // one careless import from them puts all of it within reach of the first download.
     files: ['src/**/*.ts'],
-    ignores: ['src/**/*.test.ts', 'src/testing/**'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**', 'src/platform/ionic/provide-ionic.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: ['@ionic/angular', '@ionic/angular/*'],
-              message: "Define the components from '@ionic/core/components' and use src/platform/ionic/ instead.",
-            },
-          ],
+          paths: ['@ionic/angular', '@ionic/angular/common', '@ionic/angular/lazy', '@ionic/angular/standalone'].map((name) => ({
+            name,
+            message: "Import the component's or controller's own entry point ('@ionic/angular/ion-button'), or use src/platform/ionic/.",
+          })),
+        },
+      ],
+    },
+  },
+  {
+    // The app's toolkit provider takes the two shared parts it needs from the shared barrel by name.
+    files: ['src/platform/ionic/provide-ionic.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['@ionic/angular', '@ionic/angular/lazy', '@ionic/angular/standalone'].map((name) => ({
+            name,
+            message: "Import the component's or controller's own entry point instead.",
+          })),
         },
       ],
     },

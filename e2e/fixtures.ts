@@ -60,6 +60,8 @@ export const test = base.extend<Fixtures>({
           expect(line, 'a console line holds a secret').not.toContain(secret);
         }
         expect(line).not.toMatch(/^pageerror:/);
+        // An icon the app has not registered with addIcons: it has no icon files to fall back on.
+        expect(line, 'an icon is not registered').not.toMatch(/Could not load icon|Invalid base URL/);
       }
     },
     { auto: true },

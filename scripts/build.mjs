@@ -5,6 +5,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { withContentSecurityPolicy } from './content-security-policy.mjs';
 import { hintEntryScripts } from './compile-hints.mjs';
+import { dropIosStylesIn } from './ios-styles.mjs';
 import { precompress } from './precompress.mjs';
 import { shortenKeysIn } from './vdom-keys.mjs';
 
@@ -35,8 +36,16 @@ const given = process.argv.slice(2).find((arg) => arg.startsWith('--output-path=
 const outputPath = given
   ? given.slice('--output-path='.length)
   : JSON.parse(readFileSync('angular.json', 'utf8')).projects.app.architect.build.options.outputPath;
-// Source maps are left exact for profiling builds: the keys there keep their full length.
-if (!process.argv.includes('--source-map')) shortenKeysIn(join(outputPath, 'browser'));
+// Source maps are left exact for profiling builds: the keys there keep their full length, and the
+// iOS styles stay.
+if (!process.argv.includes('--source-map')) {
+  shortenKeysIn(join(outputPath, 'browser'));
+  // None found means the toolkit's compiled format has changed: the first download would grow unnoticed.
+  if (dropIosStylesIn(join(outputPath, 'browser')) === 0) {
+    console.error("No iOS styles of the toolkit's components found to drop: see scripts/ios-styles.mjs");
+    process.exit(1);
+  }
+}
 hintEntryScripts(join(outputPath, 'browser'));
 const indexPath = join(outputPath, 'browser', 'index.html');
 writeFileSync(indexPath, withContentSecurityPolicy(readFileSync(indexPath, 'utf8'), address || 'http://127.0.0.1:8080'));

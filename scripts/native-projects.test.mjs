@@ -3,8 +3,10 @@
 // Run by `npm test` (node's test runner); needs no Android SDK, Xcode or CocoaPods.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
+import { basename } from 'node:path';
 import { test } from 'node:test';
+import { PHONE_WEB_FOLDERS } from './phone-web-payload.mjs';
 
 const read = (path) => readFileSync(path, 'utf8');
 const capacitorConfig = read('capacitor.config.ts');
@@ -27,6 +29,25 @@ test('a build then `cap sync` for Android and iOS succeeds and changes no commit
   run('npx', ['cap', 'sync', 'android']);
   run('npx', ['cap', 'sync', 'ios']);
   assert.equal(nativeState(), before, 'cap sync changed the native projects: commit what it writes');
+});
+
+test("the phone packages carry the app without the icon set's files and without compressed copies", () => {
+  // What the sync above copied in. The icons the app shows are registered in its code.
+  const iconFiles = new Set(readdirSync('node_modules/ionicons/dist/ionicons/svg'));
+  for (const folder of Object.values(PHONE_WEB_FOLDERS)) {
+    const files = readdirSync(folder, { recursive: true }).map((file) => file.split('\\').join('/'));
+    assert.ok(files.includes('index.html'), `${folder} holds no app`);
+    assert.deepEqual(
+      files.filter((file) => iconFiles.has(basename(file))),
+      [],
+      `${folder} holds icon files`,
+    );
+    assert.deepEqual(
+      files.filter((file) => /\.(br|gz)$/.test(file)),
+      [],
+      `${folder} holds compressed copies`,
+    );
+  }
 });
 
 test('Android: the app id and name of capacitor.config.ts', () => {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonic } from '../platform/ionic/provide-ionic';
 import { EventBus } from '../platform/event-bus';
 import { PlatformInfo } from '../platform/platform-info';
 import { PushService } from '../platform/push-service';
@@ -15,7 +15,7 @@ describe('MyApp side menu', () => {
     store ??= new FakeKeyValueStore();
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
+        provideIonic(),
         ...fakePlatformProviders({ store }),
         {
           provide: PlatformInfo,
@@ -32,6 +32,11 @@ describe('MyApp side menu', () => {
   }
 
   const titles = (app: MyApp) => app.pages().map((entry) => entry.title);
+
+  // The shell fetches its side menu once it is drawn; fetched here once, the fetch ends within each case.
+  beforeAll(async () => {
+    await import('./side-menu-elements');
+  });
 
   beforeEach(() => {
     store = new FakeKeyValueStore();

@@ -1,15 +1,17 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, Injector, inject, signal, viewChild } from '@angular/core';
-import { IonNav } from '../platform/ionic/ion-nav';
-import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
-import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineElements } from '../platform/ionic/define-elements';
-import { IonicProperties } from '../platform/ionic/ionic-properties';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  Type,
+  ViewContainerRef,
+  afterNextRender,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { TabsPage } from '../pages/tabs/tabs';
 import { EventBus } from '../platform/event-bus';
 import { DEVICE_ID_KEY, KeyValueStore } from '../platform/key-value-store';
@@ -20,26 +22,14 @@ import { Authentication } from '../providers/authentication';
 import { Configurations } from '../utilities/configurations';
 import { fetchedOnce, prefetchWhenIdle } from '../platform/fetched-once';
 import { MenuEntry, menuEntriesFor, prefetchedMenuScreens } from './menu-entries';
+import type { SideMenuComponent as SideMenu } from './side-menu-elements';
 
-defineElements(
-  defineIonApp,
-  defineIonContent,
-  defineIonHeader,
-  defineIonIcon,
-  defineIonItem,
-  defineIonLabel,
-  defineIonTitle,
-  defineIonToolbar,
-);
-
-const sideMenu = fetchedOnce(() => import('./side-menu-elements').then((m) => m.defineSideMenu()));
+const sideMenu = fetchedOnce(() => import('./side-menu-elements').then((m) => m.SideMenuComponent));
 
 @Component({
   selector: 'app-root',
   templateUrl: 'app.html',
-  styleUrl: 'app.scss',
-  imports: [IonicProperties, IonNav],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonApp, IonNav],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyApp {
@@ -56,15 +46,28 @@ export class MyApp {
   /** Empty until the first menu build's store read completes. */
   readonly pages = signal<readonly MenuEntry[]>([]);
   readonly nav = viewChild.required<IonNav>('nav');
-  /** The menu's rows wait for the menu's own code, which brings their icons. */
-  protected readonly sideMenuReady = signal(false);
+  private readonly sideMenuSlot = viewChild('sideMenu', { read: ViewContainerRef });
 
   constructor() {
     this.rootPage = TabsPage;
     this.initializeApp();
     this.initMenu();
     this.events.subscribe('menu:refresh', () => this.initMenu());
-    prefetchWhenIdle([() => sideMenu().then(() => this.sideMenuReady.set(true)), ...prefetchedMenuScreens]);
+    // The menu button is on the first screen: the menu comes right after it, in a chunk of its own.
+    afterNextRender(() => {
+      sideMenu()
+        .then((component) => this.showSideMenu(component))
+        .catch((error: unknown) => console.error('Showing the side menu failed', error instanceof Error ? error.name : typeof error));
+    });
+    prefetchWhenIdle(prefetchedMenuScreens);
+  }
+
+  private showSideMenu(component: Type<SideMenu>): void {
+    const slot = this.sideMenuSlot();
+    if (!slot) return;
+    const menu = slot.createComponent(component);
+    effect(() => menu.setInput('entries', this.pages()), { injector: this.injector });
+    menu.instance.opened.subscribe((entry) => this.openPage(entry));
   }
 
   initializeApp(): void {

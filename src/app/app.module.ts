@@ -1,5 +1,4 @@
 import { ApplicationConfig, ErrorHandler, Injector, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
-import { mdTransitionAnimation } from '@ionic/core/components';
 import { provideIonic } from '../platform/ionic/provide-ionic';
 import { UncaughtErrorHandler } from '../platform/uncaught-error-handler';
 
@@ -11,10 +10,7 @@ import { UncaughtErrorHandler } from '../platform/uncaught-error-handler';
 export const AppModule: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    // Signal inputs on screens pushed by ion-nav need the set-input API. The stacks' page
-    // transition is the toolkit's own for the app's mode, named here so that the first screen
-    // pushed does not wait for it to be fetched.
-    provideIonic({ mode: 'md', useSetInputAPI: true, swipeBackEnabled: false, navAnimation: mdTransitionAnimation }),
+    provideIonic(),
     { provide: ErrorHandler, useClass: UncaughtErrorHandler },
     // Names the toolkit's controls for screen readers: its code comes right after the first download,
     // and it mends what is on the screen by then as well as all that comes later.

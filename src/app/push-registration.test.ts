@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { MockInstance } from 'vitest';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonic } from '../platform/ionic/provide-ionic';
 import { HardwareBackButton } from '../platform/hardware-back-button';
 import { PlatformInfo } from '../platform/platform-info';
 import { PushHandlers, PushRegistrationOptions, PushService } from '../platform/push-service';
@@ -41,6 +41,11 @@ describe('push registration', () => {
   let log: MockInstance<typeof console.log>;
   let errors: MockInstance<typeof console.error>;
 
+  // The shell fetches its side menu once it is drawn; fetched here once, the fetch ends within each case.
+  beforeAll(async () => {
+    await import('./side-menu-elements');
+  });
+
   beforeEach(() => {
     push = new FakePushService();
     store = new FakeKeyValueStore();
@@ -59,7 +64,7 @@ describe('push registration', () => {
     const ready = new Promise<void>((resolve) => (platformReady = resolve));
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
+        provideIonic(),
         ...fakePlatformProviders({ store, transport, messageBox: boxes }),
         { provide: PlatformInfo, useValue: { ready: () => ready, isPhone: () => kind !== 'web', kind: () => kind } },
         { provide: PushService, useValue: push },

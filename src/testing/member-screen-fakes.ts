@@ -1,7 +1,7 @@
 import { EnvironmentProviders, ErrorHandler, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
-import { IonNav } from '../platform/ionic/ion-nav';
+import { provideIonic } from '../platform/ionic/provide-ionic';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { Loaders } from '../utilities/loaders';
 import { ProgressOverlays } from '../utilities/progress-overlay';
 import { FakeHttpTransport, FakeKeyValueStore, FakeMessageBox, fakePlatformProviders } from './fakes';
@@ -32,7 +32,7 @@ export function useMemberScreenFakes(role: string, quiet: ReadonlyArray<'error' 
     fakes.errors = [];
     const counted = { show: () => fakes.overlays.shown++, hide: () => fakes.overlays.hidden++ };
     const providers: Array<Provider | EnvironmentProviders> = [
-      provideIonicAngular(),
+      provideIonic(),
       ...fakePlatformProviders({ store, transport: fakes.transport, messageBox: fakes.boxes }),
       { provide: IonNav, useValue: { popToRoot: () => Promise.resolve(true) } },
       { provide: ProgressOverlays, useValue: { create: () => counted } },

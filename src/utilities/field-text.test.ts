@@ -1,11 +1,12 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { FieldText } from './field-text';
 
 @Component({
   template: `<ion-searchbar [(fieldText)]="text"><ion-input class="inner"></ion-input></ion-searchbar>`,
-  imports: [FieldText],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [FieldText, IonInput, IonSearchbar],
 })
 class HostPage {
   readonly text = signal('start');

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
-import { IonNav } from '../../platform/ionic/ion-nav';
+import { provideIonic } from '../../platform/ionic/provide-ionic';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { FakeAnswer, FakeHttpTransport, FakeKeyValueStore, FakeMessageBox, fakePlatformProviders, json, settle } from '../../testing/fakes';
 import { ProgressOverlays } from '../../utilities/progress-overlay';
 import { DashboardPage } from './dashboard';
@@ -43,7 +43,7 @@ describe('DashboardPage', () => {
     nav = { popToRoot: vi.fn(() => Promise.resolve(true)) };
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
+        provideIonic(),
         ...fakePlatformProviders({ store, transport, messageBox: boxes }),
         { provide: IonNav, useValue: nav },
         { provide: ProgressOverlays, useValue: { create: () => ({ show: () => overlays.shown++, hide: () => overlays.hidden++ }) } },

@@ -1,14 +1,13 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { defineCustomElement as defineIonBackButton } from '@ionic/core/components/ion-back-button.js';
-import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as defineIonProgressBar } from '@ionic/core/components/ion-progress-bar.js';
-import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineElements } from '../../platform/ionic/define-elements';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonBackButton } from '../../platform/ionic/ion-back-button';
 import { addIcons } from 'ionicons';
 import { boat, time } from 'ionicons/icons';
 import { startMemberScreen } from '../../shared/member-screen-start';
@@ -19,18 +18,6 @@ import { Loaders } from '../../utilities/loaders';
 import { recordsOf } from '../../utilities/reply-records';
 import { DashboardCard, dashboardCardOf } from './dashboard-card';
 
-defineElements(
-  defineIonBackButton,
-  defineIonButtons,
-  defineIonCard,
-  defineIonContent,
-  defineIonHeader,
-  defineIonIcon,
-  defineIonProgressBar,
-  defineIonTitle,
-  defineIonToolbar,
-);
-
 /**
  * A shipping line's view of the vessels being worked at the berths: one card per vessel,
  * fetched once when the screen opens. Opening the screen again fetches it anew.
@@ -39,8 +26,8 @@ defineElements(
   selector: 'page-dashboard',
   templateUrl: 'dashboard.html',
   styleUrl: 'dashboard.scss',
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [ServiceShippingLine],
+  imports: [IonBackButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonProgressBar, IonTitle, IonToolbar],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DashboardPage {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ServiceBrokers } from '../../providers/service-brokers';
-import { INVOICE_INQUIRY_IMPORTS, INVOICE_INQUIRY_SCHEMAS, InvoiceInquiry, InvoiceInquiryScreen } from './invoice-inquiry';
+import { INVOICE_INQUIRY_IMPORTS, InvoiceInquiry, InvoiceInquiryScreen } from './invoice-inquiry';
 
 /** The invoices issued on a B/L and, for a picked invoice, the containers billed on it. */
 @Component({
@@ -8,7 +8,6 @@ import { INVOICE_INQUIRY_IMPORTS, INVOICE_INQUIRY_SCHEMAS, InvoiceInquiry, Invoi
   templateUrl: 'invoice-inquiry.html',
   styleUrl: 'invoice-inquiry.scss',
   imports: INVOICE_INQUIRY_IMPORTS,
-  schemas: INVOICE_INQUIRY_SCHEMAS,
   providers: [ServiceBrokers],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

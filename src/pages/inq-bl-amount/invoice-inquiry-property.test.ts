@@ -1,7 +1,7 @@
 import { ErrorHandler, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
-import { IonNav } from '../../platform/ionic/ion-nav';
+import { provideIonic } from '../../platform/ionic/provide-ionic';
+import { IonNav } from '@ionic/angular/ion-nav';
 import fc from 'fast-check';
 import { FakeAnswer, FakeHttpTransport, FakeKeyValueStore, FakeMessageBox, fakePlatformProviders, json, settle } from '../../testing/fakes';
 import {
@@ -114,7 +114,7 @@ describe.each(twins)('the %s screen over hostile replies', (_title, screen, path
     errors = [];
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
+        provideIonic(),
         ...fakePlatformProviders({ store, transport, messageBox: new FakeMessageBox() }),
         { provide: IonNav, useValue: { popToRoot: () => Promise.resolve(true) } },
         { provide: Loaders, useValue: { showLoading: () => overlays.shown++, hideLoading: () => overlays.hidden++ } },

@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
-import { IonNav } from '../../platform/ionic/ion-nav';
+import { provideIonic } from '../../platform/ionic/provide-ionic';
+import { IonNav } from '@ionic/angular/ion-nav';
 import {
   FakeAnswer,
   FakeHttpTransport,
@@ -77,7 +77,7 @@ describe.each(twins)('$title screen', ({ page, title, path, subtitle }) => {
     nav = { push: vi.fn(() => Promise.resolve(true)), popToRoot: vi.fn(() => Promise.resolve(true)) };
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
+        provideIonic(),
         ...fakePlatformProviders({ transport, store, messageBox: boxes }),
         { provide: Loaders, useValue: { showLoading: () => events.push('show'), hideLoading: () => events.push('hide') } },
         { provide: IonNav, useValue: nav },
@@ -342,7 +342,7 @@ describe('the twins differ in the days of reefer charges', () => {
     transport.defaultAnswer = json(reply());
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
+        provideIonic(),
         ...fakePlatformProviders({ transport, store }),
         { provide: Loaders, useValue: { showLoading: () => undefined, hideLoading: () => undefined } },
         { provide: IonNav, useValue: { popToRoot: () => Promise.resolve(true) } },

@@ -1,17 +1,14 @@
 import { Directive, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { defineCustomElement as defineIonBackButton } from '@ionic/core/components/ion-back-button.js';
-import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
-import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineElements } from '../../platform/ionic/define-elements';
-import { IonicProperties } from '../../platform/ionic/ionic-properties';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonBackButton } from '../../platform/ionic/ion-back-button';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { DisplayValuePipe } from '../../pipes/display-value';
@@ -34,23 +31,22 @@ export interface InvoiceInquiry {
   readonly showsDays: boolean;
 }
 
-defineElements(
-  defineIonBackButton,
-  defineIonButton,
-  defineIonButtons,
-  defineIonCard,
-  defineIonContent,
-  defineIonHeader,
-  defineIonIcon,
-  defineIonSearchbar,
-  defineIonTitle,
-  defineIonToolbar,
-);
-
 /** What both inquiry screens put in their `imports`; they share one layout. */
-export const INVOICE_INQUIRY_IMPORTS = [IonicProperties, DisplayValuePipe, AmountTextPipe, FieldText];
-/** And in their `schemas`: the layout's Ionic components are web components. */
-export const INVOICE_INQUIRY_SCHEMAS = [CUSTOM_ELEMENTS_SCHEMA];
+export const INVOICE_INQUIRY_IMPORTS = [
+  AmountTextPipe,
+  DisplayValuePipe,
+  FieldText,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+];
 
 /** The scroll to a picked invoice's details takes this long. */
 export const SCROLL_TO_DETAILS_MS = 500;

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ServiceBrokers } from '../../providers/service-brokers';
-import { INVOICE_INQUIRY_IMPORTS, INVOICE_INQUIRY_SCHEMAS, InvoiceInquiry, InvoiceInquiryScreen } from '../inq-bl-amount/invoice-inquiry';
+import { INVOICE_INQUIRY_IMPORTS, InvoiceInquiry, InvoiceInquiryScreen } from '../inq-bl-amount/invoice-inquiry';
 
 /** The reefer charges of a B/L, as the B/L amount screen shows its invoices, with the days charged. */
 @Component({
@@ -8,7 +8,6 @@ import { INVOICE_INQUIRY_IMPORTS, INVOICE_INQUIRY_SCHEMAS, InvoiceInquiry, Invoi
   templateUrl: '../inq-bl-amount/invoice-inquiry.html',
   styleUrl: '../inq-bl-amount/invoice-inquiry.scss',
   imports: INVOICE_INQUIRY_IMPORTS,
-  schemas: INVOICE_INQUIRY_SCHEMAS,
   providers: [ServiceBrokers],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

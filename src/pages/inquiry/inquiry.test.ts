@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
-import { IonNav } from '../../platform/ionic/ion-nav';
+import { provideIonic } from '../../platform/ionic/provide-ionic';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { FakeHttpTransport, FakeKeyValueStore, FakeMessageBox, fakePlatformProviders, settle } from '../../testing/fakes';
 import { InqBlAmountPage } from '../inq-bl-amount/inq-bl-amount';
 import { InqReeferChargesPage } from '../inq-reefer-charges/inq-reefer-charges';
@@ -19,11 +19,7 @@ describe('InquiryPage', () => {
     transport = new FakeHttpTransport();
     nav = { push: vi.fn(() => Promise.resolve(true)), popToRoot: vi.fn(() => Promise.resolve(true)) };
     TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular(),
-        ...fakePlatformProviders({ store, messageBox: boxes, transport }),
-        { provide: IonNav, useValue: nav },
-      ],
+      providers: [provideIonic(), ...fakePlatformProviders({ store, messageBox: boxes, transport }), { provide: IonNav, useValue: nav }],
     });
   });
 

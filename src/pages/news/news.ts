@@ -1,16 +1,15 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { defineCustomElement as defineIonBackButton } from '@ionic/core/components/ion-back-button.js';
-import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
-import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
-import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
-import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineElements } from '../../platform/ionic/define-elements';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonBackButton } from '../../platform/ionic/ion-back-button';
 import { addIcons } from 'ionicons';
 import { time } from 'ionicons/icons';
 import { DisplayValuePipe } from '../../pipes/display-value';
@@ -23,20 +22,6 @@ import { Loaders } from '../../utilities/loaders';
 import { recordsOf } from '../../utilities/reply-records';
 import { NewsPictureComponent } from './news-picture';
 
-defineElements(
-  defineIonBackButton,
-  defineIonButtons,
-  defineIonCard,
-  defineIonCardContent,
-  defineIonCardHeader,
-  defineIonCardTitle,
-  defineIonContent,
-  defineIonHeader,
-  defineIonIcon,
-  defineIonTitle,
-  defineIonToolbar,
-);
-
 /**
  * The terminal's news for signed-in users, opened from the side menu. Loads once, when
  * opened; its own service means every visit asks the server again.
@@ -45,8 +30,22 @@ defineElements(
   selector: 'page-news',
   templateUrl: 'news.html',
   styleUrl: 'news.scss',
-  imports: [DisplayValuePipe, RelativeTimePipe, NewsPictureComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    DisplayValuePipe,
+    IonBackButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+    NewsPictureComponent,
+    RelativeTimePipe,
+  ],
   providers: [ServiceAllUsers],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

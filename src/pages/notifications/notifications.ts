@@ -1,18 +1,17 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { defineCustomElement as defineIonBackButton } from '@ionic/core/components/ion-back-button.js';
-import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
-import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
-import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
-import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
-import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineElements } from '../../platform/ionic/define-elements';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonBackButton } from '../../platform/ionic/ion-back-button';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, trash } from 'ionicons/icons';
 import { DisplayValuePipe } from '../../pipes/display-value';
@@ -26,22 +25,6 @@ import { CallOutcome, callFailure, isConfirmation, isReply } from '../../utiliti
 import { Loaders } from '../../utilities/loaders';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
 
-defineElements(
-  defineIonBackButton,
-  defineIonButton,
-  defineIonButtons,
-  defineIonCard,
-  defineIonCardContent,
-  defineIonCardHeader,
-  defineIonCardTitle,
-  defineIonContent,
-  defineIonHeader,
-  defineIonIcon,
-  defineIonNote,
-  defineIonTitle,
-  defineIonToolbar,
-);
-
 /**
  * The signed-in user's notifications, opened by the tracking screen's bell inside the
  * Tracking tab. Opening it tells the server they were seen; once the server confirms, the
@@ -51,8 +34,23 @@ defineElements(
   selector: 'page-notifications',
   templateUrl: 'notifications.html',
   styleUrl: 'notifications.scss',
-  imports: [DisplayValuePipe, RelativeTimePipe],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    DisplayValuePipe,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonNote,
+    IonTitle,
+    IonToolbar,
+    RelativeTimePipe,
+  ],
   providers: [ServiceAllUsers],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

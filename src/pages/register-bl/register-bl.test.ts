@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
-import { IonNav } from '../../platform/ionic/ion-nav';
+import { provideIonic } from '../../platform/ionic/provide-ionic';
+import { IonNav } from '@ionic/angular/ion-nav';
 import {
   FakeAnswer,
   FakeHttpTransport,
@@ -41,7 +41,7 @@ describe('RegisterBlPage', () => {
     nav = { popToRoot: vi.fn(() => Promise.resolve(true)) };
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
+        provideIonic(),
         ...fakePlatformProviders({ transport, store, messageBox: boxes }),
         { provide: Loaders, useValue: { showLoading: () => events.push('show'), hideLoading: () => events.push('hide') } },
         { provide: IonNav, useValue: nav },

@@ -1,24 +1,22 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { defineCustomElement as defineIonBackButton } from '@ionic/core/components/ion-back-button.js';
-import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
-import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineIonItemOption } from '@ionic/core/components/ion-item-option.js';
-import { defineCustomElement as defineIonItemOptions } from '@ionic/core/components/ion-item-options.js';
-import { defineCustomElement as defineIonItemSliding } from '@ionic/core/components/ion-item-sliding.js';
-import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as defineIonListHeader } from '@ionic/core/components/ion-list-header.js';
-import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineIonToggle } from '@ionic/core/components/ion-toggle.js';
-import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineElements } from '../../platform/ionic/define-elements';
-import { IonicProperties } from '../../platform/ionic/ionic-properties';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonBackButton } from '../../platform/ionic/ion-back-button';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { displayValue } from '../../pipes/display-value';
@@ -29,27 +27,6 @@ import { isConfirmation, isReply } from '../../utilities/call-outcome';
 import { FieldText } from '../../utilities/field-text';
 import { Loaders } from '../../utilities/loaders';
 
-defineElements(
-  defineIonBackButton,
-  defineIonButton,
-  defineIonButtons,
-  defineIonCard,
-  defineIonContent,
-  defineIonHeader,
-  defineIonIcon,
-  defineIonInput,
-  defineIonItem,
-  defineIonItemOption,
-  defineIonItemOptions,
-  defineIonItemSliding,
-  defineIonLabel,
-  defineIonList,
-  defineIonListHeader,
-  defineIonTitle,
-  defineIonToggle,
-  defineIonToolbar,
-);
-
 /**
  * The B/Ls a broker follows: register one, show the list, slide a row away to remove it.
  * The list is fetched once per opening; after that the screen keeps it in step itself.
@@ -58,8 +35,27 @@ defineElements(
   selector: 'page-register-bl',
   templateUrl: 'register-bl.html',
   styleUrl: 'register-bl.scss',
-  imports: [IonicProperties, FieldText],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    FieldText,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonItemOption,
+    IonItemOptions,
+    IonItemSliding,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    IonTitle,
+    IonToggle,
+    IonToolbar,
+  ],
   providers: [ServiceBrokers],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -117,7 +113,7 @@ export class RegisterBlPage {
   }
 
   /** The row's remove button; rows are kept by position, so the slid row closes before the list changes. */
-  remove(row: HTMLIonItemSlidingElement, bl: string): void {
+  remove(row: Pick<IonItemSliding, 'close'>, bl: string): void {
     void row.close();
     void this.unregisterBl(bl);
   }

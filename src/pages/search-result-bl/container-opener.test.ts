@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
-import { IonNav } from '../../platform/ionic/ion-nav';
+import { provideIonic } from '../../platform/ionic/provide-ionic';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { FakeHttpTransport, fakePlatformProviders, json, settle } from '../../testing/fakes';
 import { callReply } from '../../utilities/call-outcome';
 import { ProgressOverlays } from '../../utilities/progress-overlay';
@@ -18,7 +18,7 @@ describe("a B/L screen's container taps", () => {
     nav = { push: vi.fn(() => (events.push('push'), Promise.resolve(true))) };
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
+        provideIonic(),
         ...fakePlatformProviders({ transport }),
         { provide: ProgressOverlays, useValue: { create: () => ({ show: () => events.push('show'), hide: () => events.push('hide') }) } },
         { provide: IonNav, useValue: nav },

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonic } from '../../platform/ionic/provide-ionic';
 import { FakeHttpTransport, fakePlatformProviders, settle } from '../../testing/fakes';
 import { CallOutcome, callFailure, callReply } from '../../utilities/call-outcome';
 import { SearchResultBlPage } from './search-result-bl';
@@ -23,7 +23,7 @@ describe('SearchResultBlPage', () => {
 
   beforeEach(() => {
     transport = new FakeHttpTransport();
-    TestBed.configureTestingModule({ providers: [provideIonicAngular(), ...fakePlatformProviders({ transport })] });
+    TestBed.configureTestingModule({ providers: [provideIonic(), ...fakePlatformProviders({ transport })] });
   });
 
   async function open(result: CallOutcome, searchValue = 'NDH2612047716'): Promise<HTMLElement> {

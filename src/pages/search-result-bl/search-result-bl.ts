@@ -1,17 +1,13 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { defineCustomElement as defineIonBackButton } from '@ionic/core/components/ion-back-button.js';
-import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
-import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
-import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
-import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineElements } from '../../platform/ionic/define-elements';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonBackButton } from '../../platform/ionic/ion-back-button';
 import { DisplayValuePipe } from '../../pipes/display-value';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { BlContainerDetail, BlContainerStatus, BlResult, BlSummary } from '../../providers/tracking-replies';
@@ -61,21 +57,6 @@ const SUMMARY_ROWS: ReadonlyArray<readonly [SummaryField, SummaryField]> = [
   ],
 ];
 
-defineElements(
-  defineIonBackButton,
-  defineIonButton,
-  defineIonButtons,
-  defineIonCard,
-  defineIonCardContent,
-  defineIonCardHeader,
-  defineIonCardTitle,
-  defineIonContent,
-  defineIonHeader,
-  defineIonIcon,
-  defineIonTitle,
-  defineIonToolbar,
-);
-
 /**
  * The outcome of a B/L search: its summary, its containers counted by status, and the list
  * of its containers. Shows the search reply as it came; its own calls are the repeat of a
@@ -86,8 +67,22 @@ defineElements(
   selector: 'page-search-result-bl',
   templateUrl: 'search-result-bl.html',
   styleUrl: 'search-result-bl.scss',
-  imports: [DisplayValuePipe, FetchedAtLineComponent, ResultShareButtonComponent, ContainerOpenerComponent, NoResultCardComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    ContainerOpenerComponent,
+    DisplayValuePipe,
+    FetchedAtLineComponent,
+    IonBackButton,
+    IonButtons,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    ResultShareButtonComponent,
+    NoResultCardComponent,
+  ],
   // A tap on a container opens its result on this same stack, searched as from the tracking screen.
   providers: [ServiceTrackingContainer, SearchAgain, TrackingSearch, BlContainerSearch],
   changeDetection: ChangeDetectionStrategy.OnPush,

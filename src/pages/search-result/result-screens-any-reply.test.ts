@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonic } from '../../platform/ionic/provide-ionic';
 import { FakeHttpTransport, FakeMessageBox, fakePlatformProviders, json, settle } from '../../testing/fakes';
 import { CallOutcome, callFailure, callReply } from '../../utilities/call-outcome';
 import { SearchResultBlPage } from '../search-result-bl/search-result-bl';
@@ -29,7 +29,7 @@ describe('result screens over replies of any JSON shape', () => {
   beforeEach(() => {
     transport = new FakeHttpTransport();
     boxes = new FakeMessageBox();
-    TestBed.configureTestingModule({ providers: [provideIonicAngular(), ...fakePlatformProviders({ transport, messageBox: boxes })] });
+    TestBed.configureTestingModule({ providers: [provideIonic(), ...fakePlatformProviders({ transport, messageBox: boxes })] });
   });
 
   async function show(screen: Type<unknown>, result: CallOutcome): Promise<Shown> {

@@ -1,6 +1,6 @@
 import { ErrorHandler, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonic } from '../../platform/ionic/provide-ionic';
 import fc from 'fast-check';
 import { FakeAnswer, FakeHttpTransport, FakeMessageBox, fakePlatformProviders, json, settle } from '../../testing/fakes';
 import {
@@ -112,7 +112,7 @@ describe('result screens over hostile replies', { timeout: PROPERTY_TIMEOUT_MS }
     errors = [];
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
+        provideIonic(),
         ...fakePlatformProviders({ transport, messageBox: new FakeMessageBox() }),
         { provide: ErrorHandler, useValue: { handleError: (error: unknown) => errors.push(error) } },
       ],

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonic } from '../../platform/ionic/provide-ionic';
 import { FakeHttpTransport, FakeMessageBox, FakeAnswer, fakePlatformProviders, json, pathOf, settle } from '../../testing/fakes';
 import { CallOutcome, callFailure, callReply } from '../../utilities/call-outcome';
 import { SearchResultPage } from './search-result';
@@ -51,7 +51,7 @@ describe('SearchResultPage', () => {
   beforeEach(() => {
     transport = new FakeHttpTransport();
     boxes = new FakeMessageBox();
-    TestBed.configureTestingModule({ providers: [provideIonicAngular(), ...fakePlatformProviders({ transport, messageBox: boxes })] });
+    TestBed.configureTestingModule({ providers: [provideIonic(), ...fakePlatformProviders({ transport, messageBox: boxes })] });
   });
 
   async function open(result: CallOutcome, searchValue = 'TSMU8801457'): Promise<ComponentFixture<SearchResultPage>> {

@@ -1,18 +1,14 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { defineCustomElement as defineIonBackButton } from '@ionic/core/components/ion-back-button.js';
-import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
-import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
-import { defineCustomElement as defineIonCardSubtitle } from '@ionic/core/components/ion-card-subtitle.js';
-import { defineCustomElement as defineIonCardTitle } from '@ionic/core/components/ion-card-title.js';
-import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineElements } from '../../platform/ionic/define-elements';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonBackButton } from '../../platform/ionic/ion-back-button';
 import { DisplayValuePipe } from '../../pipes/display-value';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { ContainerHistoryEntry, ContainerResult } from '../../providers/tracking-replies';
@@ -96,22 +92,6 @@ const DETAIL_ROWS: ReadonlyArray<readonly [DetailField, DetailField]> = [
   ],
 ];
 
-defineElements(
-  defineIonBackButton,
-  defineIonButton,
-  defineIonButtons,
-  defineIonCard,
-  defineIonCardContent,
-  defineIonCardHeader,
-  defineIonCardSubtitle,
-  defineIonCardTitle,
-  defineIonContent,
-  defineIonHeader,
-  defineIonIcon,
-  defineIonTitle,
-  defineIonToolbar,
-);
-
 /**
  * The outcome of a container search: the container's details and history. A container in
  * the free zone also gets the free-zone status, and the free-zone history in front of the
@@ -121,8 +101,22 @@ defineElements(
   selector: 'page-search-result',
   templateUrl: 'search-result.html',
   styleUrl: 'search-result.scss',
-  imports: [DisplayValuePipe, FetchedAtLineComponent, ResultShareButtonComponent, NoResultCardComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    DisplayValuePipe,
+    FetchedAtLineComponent,
+    IonBackButton,
+    IonButtons,
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    ResultShareButtonComponent,
+    NoResultCardComponent,
+  ],
   providers: [ServiceTrackingContainer, SearchAgain],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonic } from '../../platform/ionic/provide-ionic';
 import { FakeAnswer, FakeHttpTransport, FakeMessageBox, fakePlatformProviders, json, pathOf, settle } from '../../testing/fakes';
 import { CallOutcome, callFailure, callReply } from '../../utilities/call-outcome';
 import { ProgressOverlays } from '../../utilities/progress-overlay';
@@ -26,7 +26,7 @@ describe.each(screens)('the %s result screen after a failed search', (_name, scr
     overlays = { shown: 0, hidden: 0 };
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
+        provideIonic(),
         ...fakePlatformProviders({ transport, messageBox: boxes }),
         { provide: ProgressOverlays, useValue: { create: () => ({ show: () => overlays.shown++, hide: () => overlays.hidden++ }) } },
       ],
@@ -127,7 +127,7 @@ describe.each(screens)('the %s result screen after a failed search', (_name, scr
 describe('a container found by "Try again"', () => {
   it('in the free zone, gets its free-zone status and history with the typed text', async () => {
     const transport = new FakeHttpTransport();
-    TestBed.configureTestingModule({ providers: [provideIonicAngular(), ...fakePlatformProviders({ transport })] });
+    TestBed.configureTestingModule({ providers: [provideIonic(), ...fakePlatformProviders({ transport })] });
     transport.answer(
       SEARCH,
       json({ ContainerNo: 'TSMU8801457', CurrentStatus: 'Moved to FreeZone Area', ContainerHistories: [{ Date: 'T1' }] }),

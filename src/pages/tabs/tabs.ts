@@ -1,23 +1,11 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  Injector,
-  Type,
-  afterNextRender,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
-import { IonNav } from '../../platform/ionic/ion-nav';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineIonTab } from '@ionic/core/components/ion-tab.js';
-import { defineCustomElement as defineIonTabBar } from '@ionic/core/components/ion-tab-bar.js';
-import { defineCustomElement as defineIonTabButton } from '@ionic/core/components/ion-tab-button.js';
-import { defineCustomElement as defineIonTabs } from '@ionic/core/components/ion-tabs.js';
-import { defineElements } from '../../platform/ionic/define-elements';
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, Type, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTab } from '@ionic/angular/ion-tab';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '../../platform/ionic/ion-tabs';
 import { addIcons } from 'ionicons';
 import { boat, search, time } from '../../utilities/first-screen-icons';
 import { prefetchWhenIdle } from '../../platform/fetched-once';
@@ -32,8 +20,6 @@ const laterTabs: Readonly<Record<Exclude<TabId, 'tracking'>, LazyScreen>> = {
   'gate-schedule': lazyScreen(() => import('../vessel-gate-schedule/vessel-gate-schedule').then((m) => m.VesselGateSchedulePage)),
 };
 
-defineElements(defineIonIcon, defineIonLabel, defineIonTab, defineIonTabBar, defineIonTabButton, defineIonTabs);
-
 /**
  * The root screen: three tabs, each with a navigation stack of its own. A tab's stack (and
  * so its screen) is created the first time the tab is shown, then kept for the app's life.
@@ -42,8 +28,7 @@ defineElements(defineIonIcon, defineIonLabel, defineIonTab, defineIonTabBar, def
   selector: 'page-tabs',
   templateUrl: 'tabs.html',
   styleUrl: 'tabs.scss',
-  imports: [IonNav],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage {

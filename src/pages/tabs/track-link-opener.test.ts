@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '../../platform/ionic/ion-nav';
-import { MenuController } from '../../platform/ionic/menu-controller';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { AppLinks } from '../../platform/app-links';
 import { FakeHttpTransport, FakeMessageBox, fakePlatformProviders, json, settle } from '../../testing/fakes';
 import { callFailure, callReply } from '../../utilities/call-outcome';

@@ -1,6 +1,6 @@
 import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
-import { IonNav } from '../../platform/ionic/ion-nav';
-import { MenuController } from '../../platform/ionic/menu-controller';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { AppLinks } from '../../platform/app-links';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { TrackingSearch } from '../../shared/tracking/tracking-search';

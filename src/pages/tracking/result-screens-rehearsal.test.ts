@@ -1,6 +1,6 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonic } from '../../platform/ionic/provide-ionic';
 import { FakeHttpTransport, fakePlatformProviders } from '../../testing/fakes';
 import { ResultScreensRehearsal } from './result-screens-rehearsal';
 import { resultScreens } from './result-screens';
@@ -68,7 +68,7 @@ describe('ResultScreensRehearsal over the real result screens', () => {
 
   it('draws each with its sample found, not as "No Result Found", asks the server nothing, and leaves nothing behind', async () => {
     const transport = new FakeHttpTransport();
-    TestBed.configureTestingModule({ providers: [provideIonicAngular(), ...fakePlatformProviders({ transport })] });
+    TestBed.configureTestingModule({ providers: [provideIonic(), ...fakePlatformProviders({ transport })] });
     const seen: string[] = [];
     const watcher = new MutationObserver((changes) => {
       for (const change of changes)

@@ -1,7 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
-import { IonNav } from '../../platform/ionic/ion-nav';
+import { provideIonic } from '../../platform/ionic/provide-ionic';
+import { IonNav } from '@ionic/angular/ion-nav';
 import fc from 'fast-check';
 import { EventBus } from '../../platform/event-bus';
 import { FakeAnswer, FakeHttpTransport, FakeKeyValueStore, fakePlatformProviders, json, settle } from '../../testing/fakes';
@@ -50,7 +50,7 @@ describe('the tracking bell over hostile count replies', () => {
     errors = [];
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
+        provideIonic(),
         ...fakePlatformProviders({ store, transport }),
         { provide: IonNav, useValue: { push: () => Promise.resolve(true) } },
         { provide: ProgressOverlays, useValue: { create: () => ({ show: () => undefined, hide: () => undefined }) } },

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
-import { IonNav } from '../../platform/ionic/ion-nav';
+import { provideIonic } from '../../platform/ionic/provide-ionic';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { EventBus } from '../../platform/event-bus';
 import { FakeAnswer, FakeHttpTransport, FakeKeyValueStore, fakePlatformProviders, json, settle } from '../../testing/fakes';
 import { ProgressOverlays } from '../../utilities/progress-overlay';
@@ -17,10 +17,10 @@ describe('TrackingPage bell', () => {
   let nav: { push: ReturnType<typeof vi.fn> };
   let fixture: ComponentFixture<TrackingPage>;
 
-  // The screen fetches the count's service and the badge on first use; fetched here once, a
-  // busy machine's first fetch cannot outlast the settling each case waits for.
+  // The screen fetches the count's service on first use; fetched here once, a busy machine's
+  // first fetch cannot outlast the settling each case waits for.
   beforeAll(async () => {
-    await Promise.all([import('../../providers/service-all-users'), import('@ionic/core/components/ion-badge.js')]);
+    await import('../../providers/service-all-users');
   });
 
   beforeEach(() => {
@@ -29,7 +29,7 @@ describe('TrackingPage bell', () => {
     nav = { push: vi.fn(() => Promise.resolve(true)) };
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
+        provideIonic(),
         ...fakePlatformProviders({ store, transport }),
         { provide: IonNav, useValue: nav },
         { provide: ProgressOverlays, useValue: { create: () => ({ show: () => undefined, hide: () => undefined }) } },

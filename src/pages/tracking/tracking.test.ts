@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
-import { IonNav } from '../../platform/ionic/ion-nav';
+import { provideIonic } from '../../platform/ionic/provide-ionic';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { FakeAnswer, FakeHttpTransport, FakeMessageBox, fakePlatformProviders, json, settle } from '../../testing/fakes';
 import { CallOutcome, callFailure, callReply } from '../../utilities/call-outcome';
 import { ProgressOverlays } from '../../utilities/progress-overlay';
@@ -29,7 +29,7 @@ describe('TrackingPage', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
+        provideIonic(),
         ...fakePlatformProviders({ transport, messageBox: boxes }),
         { provide: ProgressOverlays, useValue: overlays },
         { provide: IonNav, useValue: nav },

@@ -1,5 +1,4 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -13,23 +12,22 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonNav } from '../../platform/ionic/ion-nav';
-import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
-import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineIonMenuButton } from '@ionic/core/components/ion-menu-button.js';
-import { defineCustomElement as defineIonRadio } from '@ionic/core/components/ion-radio.js';
-import { defineCustomElement as defineIonRadioGroup } from '@ionic/core/components/ion-radio-group.js';
-import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
-import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineElements } from '../../platform/ionic/define-elements';
-import { IonicProperties } from '../../platform/ionic/ionic-properties';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { notifications, search } from '../../utilities/first-screen-icons';
 import { displayValue } from '../../pipes/display-value';
@@ -44,9 +42,6 @@ import { FieldText } from '../../utilities/field-text';
 import { fetchedOnce, prefetchWhenIdle } from '../../platform/fetched-once';
 import { lazyScreen } from '../../utilities/lazy-screen';
 
-/** The bell's badge, for signed-in users only: its code comes once a count arrives. */
-const badgeElement = fetchedOnce(() => import('@ionic/core/components/ion-badge.js').then((m) => m.defineCustomElement()));
-
 /** The typing hints come once the screen is up: nobody has typed before then. */
 const typingHint = fetchedOnce(() => import('./typing-hint').then((m) => m.TypingHintComponent));
 /** The bell's service, for signed-in users only. */
@@ -54,23 +49,6 @@ const allUsersService = fetchedOnce(() => import('../../providers/service-all-us
 
 /** The bell's screen is fetched when first opened. */
 const notificationsScreen = lazyScreen(() => import('../notifications/notifications').then((m) => m.NotificationsPage));
-
-defineElements(
-  defineIonButton,
-  defineIonButtons,
-  defineIonCard,
-  defineIonCardContent,
-  defineIonContent,
-  defineIonHeader,
-  defineIonIcon,
-  defineIonItem,
-  defineIonMenuButton,
-  defineIonRadio,
-  defineIonRadioGroup,
-  defineIonSearchbar,
-  defineIonTitle,
-  defineIonToolbar,
-);
 
 /**
  * The first tab's screen: anyone types a container or B/L number and searches. The result
@@ -81,8 +59,24 @@ defineElements(
   selector: 'page-tracking',
   templateUrl: 'tracking.html',
   styleUrl: 'tracking.scss',
-  imports: [IonicProperties, FieldText],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    FieldText,
+    IonBadge,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonMenuButton,
+    IonRadio,
+    IonRadioGroup,
+    IonSearchbar,
+    IonTitle,
+    IonToolbar,
+  ],
   providers: [ServiceTrackingContainer, TrackingSearch],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -169,8 +163,6 @@ export class TrackingPage {
     const outcome = await (await this.allUsers).notificationCount();
     // Every reply counts as it arrives: the last to arrive wins.
     if (!isReply(outcome)) return;
-    // The badge's element is upgraded in place once its code is there.
-    badgeElement().catch(() => undefined);
     this.notyCount.set(outcome.reply);
   }
 

@@ -1,6 +1,5 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineElements } from '../../platform/ionic/define-elements';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline } from 'ionicons/icons';
 import { hasWrongCheckDigit } from '../../utilities/container-check-digit';
@@ -20,8 +19,6 @@ export function typingHints(searchType: SearchType, text: string): string[] {
   if (text !== text.trim()) hints.push(SPACES_HINT);
   return hints;
 }
-
-defineElements(defineIonIcon);
 
 /** The hints for the text as it is typed, read out politely by screen readers; gone as soon as the text no longer calls for them. */
 @Component({
@@ -56,7 +53,7 @@ defineElements(defineIonIcon);
       }
     }
   `,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TypingHintComponent {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Signal } from '@angular/core';
 import { minuteClock } from '../../platform/clock';
 import { ServiceSchedules } from '../../providers/service-schedules';
-import { SCHEDULE_SCREEN_IMPORTS, SCHEDULE_SCREEN_SCHEMAS, ScheduleScreen } from '../vessel-schedule/schedule-screen';
+import { SCHEDULE_SCREEN_IMPORTS, ScheduleScreen } from '../vessel-schedule/schedule-screen';
 
 /**
  * The "Cut Off Schedule" tab: for each ship, when the gate begins receiving full and empty
@@ -12,7 +12,6 @@ import { SCHEDULE_SCREEN_IMPORTS, SCHEDULE_SCREEN_SCHEMAS, ScheduleScreen } from
   templateUrl: '../vessel-schedule/schedule-screen.html',
   styleUrl: 'vessel-gate-schedule.scss',
   imports: SCHEDULE_SCREEN_IMPORTS,
-  schemas: SCHEDULE_SCREEN_SCHEMAS,
   providers: [ServiceSchedules],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,13 +1,11 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectorRef, Directive, Signal, inject, signal } from '@angular/core';
-import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineIonMenuButton } from '@ionic/core/components/ion-menu-button.js';
-import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
-import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { defineElements } from '../../platform/ionic/define-elements';
-import { IonicProperties } from '../../platform/ionic/ionic-properties';
+import { ChangeDetectorRef, Directive, Signal, inject, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { CutOffMarkPipe } from '../../pipes/cut-off-mark';
 import { DisplayValuePipe } from '../../pipes/display-value';
@@ -22,19 +20,15 @@ import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
 import { ListBuffer, byPosition, listBuffer } from './schedule-list';
 import { whenIdle } from '../../platform/when-idle';
 
-defineElements(
-  defineIonButtons,
-  defineIonContent,
-  defineIonHeader,
-  defineIonMenuButton,
-  defineIonSearchbar,
-  defineIonTitle,
-  defineIonToolbar,
-);
-
 /** What both schedule tabs put in their `imports`; they share one layout (schedule-screen.html). */
 export const SCHEDULE_SCREEN_IMPORTS = [
-  IonicProperties,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
   CdkVirtualScrollViewport,
   CdkFixedSizeVirtualScroll,
   CdkVirtualForOf,
@@ -44,8 +38,6 @@ export const SCHEDULE_SCREEN_IMPORTS = [
   CutOffMarkPipe,
   FetchedAtLineComponent,
 ];
-/** And in their `schemas`: the layout's Ionic components are web components. */
-export const SCHEDULE_SCREEN_SCHEMAS = [CUSTOM_ELEMENTS_SCHEMA];
 
 /** An entry of either schedule: every field may be absent, and each tab's card shows its own. */
 export type ScheduleEntry = VesselScheduleEntry & VesselCutOffEntry;

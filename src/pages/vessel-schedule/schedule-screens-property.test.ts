@@ -1,6 +1,6 @@
 import { ErrorHandler, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonic } from '../../platform/ionic/provide-ionic';
 import fc from 'fast-check';
 import { FakeAnswer, FakeHttpTransport, FakeMessageBox, fakePlatformProviders, json, settle } from '../../testing/fakes';
 import {
@@ -70,7 +70,7 @@ describe.each(screens)('the %s screen over hostile replies', { timeout: PROPERTY
     errors = [];
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
+        provideIonic(),
         ...fakePlatformProviders({ transport, messageBox: new FakeMessageBox() }),
         { provide: ProgressOverlays, useValue: { create: () => ({ show: () => undefined, hide: () => undefined }) } },
         { provide: ErrorHandler, useValue: { handleError: (error: unknown) => errors.push(error) } },

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ServiceSchedules } from '../../providers/service-schedules';
-import { SCHEDULE_SCREEN_IMPORTS, SCHEDULE_SCREEN_SCHEMAS, ScheduleScreen } from './schedule-screen';
+import { SCHEDULE_SCREEN_IMPORTS, ScheduleScreen } from './schedule-screen';
 
 /** The "Schedule" tab: one card per ship of the vessel schedule, with its status, operator, ETA and ATD. */
 @Component({
@@ -8,7 +8,6 @@ import { SCHEDULE_SCREEN_IMPORTS, SCHEDULE_SCREEN_SCHEMAS, ScheduleScreen } from
   templateUrl: 'schedule-screen.html',
   styleUrl: 'vessel-schedule.scss',
   imports: SCHEDULE_SCREEN_IMPORTS,
-  schemas: SCHEDULE_SCREEN_SCHEMAS,
   providers: [ServiceSchedules],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

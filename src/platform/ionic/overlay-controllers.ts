@@ -1,50 +1,41 @@
-import { Injectable } from '@angular/core';
-import { alertController, loadingController } from '@ionic/core/components';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertOptions, LoadingOptions } from '@ionic/core/components';
 import { fetchedOnce, prefetchWhenIdle } from '../fetched-once';
 
-// The overlays' own code is fetched when first shown, or when the app is idle before that.
-const loadingElement = fetchedOnce(() => import('@ionic/core/components/ion-loading.js').then((m) => m.defineCustomElement()));
-const alertElement = fetchedOnce(() => import('@ionic/core/components/ion-alert.js').then((m) => m.defineCustomElement()));
+// Ionic's own controllers, which register their overlay's component when created: imported as
+// they are, they would bring the overlays' code into the first download. Each is fetched when
+// its overlay is first shown, or when the app is idle before that.
+const loadingController = fetchedOnce(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
+const alertController = fetchedOnce(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
 
-/** Progress overlays ("Please Wait..."), as Ionic's own controller offers them. */
+/** Progress overlays ("Please Wait..."), through Ionic's own controller. */
 @Injectable({ providedIn: 'root' })
 export class LoadingController {
+  private readonly injector = inject(Injector);
+
   constructor() {
-    prefetchWhenIdle([loadingElement]);
+    prefetchWhenIdle([loadingController]);
   }
 
-  async create(options: LoadingOptions = {}): Promise<HTMLIonLoadingElement> {
-    await loadingElement();
-    return loadingController.create(options);
+  async create(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
+    return this.injector.get(await loadingController()).create(options);
   }
 
-  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
-    return loadingController.dismiss(data, role, id);
-  }
-
-  getTop(): Promise<HTMLIonLoadingElement | undefined> {
-    return loadingController.getTop();
+  async getTop(): Promise<HTMLIonLoadingElement | undefined> {
+    return this.injector.get(await loadingController()).getTop();
   }
 }
 
-/** Message boxes, as Ionic's own controller offers them. */
+/** Message boxes, through Ionic's own controller. */
 @Injectable({ providedIn: 'root' })
 export class AlertController {
+  private readonly injector = inject(Injector);
+
   constructor() {
-    prefetchWhenIdle([alertElement]);
+    prefetchWhenIdle([alertController]);
   }
 
-  async create(options: AlertOptions = {}): Promise<HTMLIonAlertElement> {
-    await alertElement();
-    return alertController.create(options);
-  }
-
-  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
-    return alertController.dismiss(data, role, id);
-  }
-
-  getTop(): Promise<HTMLIonAlertElement | undefined> {
-    return alertController.getTop();
+  async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    return this.injector.get(await alertController()).create(options);
   }
 }

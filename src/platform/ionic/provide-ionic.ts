@@ -1,21 +1,36 @@
 import { DOCUMENT, EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { IonicConfig, initialize } from '@ionic/core/components';
-import { USE_SET_INPUT_API } from './screen-delegate';
+// The delegate has no entry point of its own; named from the shared barrel, only its file is bundled.
+import { AngularDelegate } from '@ionic/angular/common';
+import { ConfigToken } from '@ionic/angular/config';
+import { IonicConfig, initialize, mdTransitionAnimation } from '@ionic/core/components';
 
 /**
- * Ionic's set-up for this app: its config, and how `ion-nav` creates the app's screens
- * (with `useSetInputAPI`, navigation parameters reach signal inputs). Unlike the Angular
- * wrappers' own provider it registers no modal or popover controller (the app opens
- * neither) and no router bindings (the app navigates with `ion-nav` stacks only), and it
- * brings none of the wrappers' module into the first download.
+ * The app's toolkit config. Signal inputs on screens pushed by ion-nav need the set-input API.
+ * The stacks' page transition is the toolkit's own for the app's mode, named here so that the
+ * first screen pushed does not wait for it to be fetched.
  */
-export function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean }): EnvironmentProviders {
+const APP_CONFIG: IonicConfig & { useSetInputAPI: boolean } = {
+  mode: 'md',
+  useSetInputAPI: true,
+  swipeBackEnabled: false,
+  navAnimation: mdTransitionAnimation,
+};
+
+/**
+ * Ionic's set-up for the app and its unit tests, as the package's `provideIonicAngular` does
+ * it, less what this app never uses: that provider also registers the modal and popover
+ * controllers (their components would come into the first download) and the router outlet's
+ * input binding (with Angular's router). What is left is the config, the delegate through
+ * which `ion-nav` creates the app's screens, and the toolkit's start.
+ */
+export function provideIonic(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: USE_SET_INPUT_API, useValue: config.useSetInputAPI ?? false },
+    { provide: ConfigToken, useValue: APP_CONFIG },
+    AngularDelegate,
     provideAppInitializer(() => {
       // The components are the custom-elements build: nothing waits for hydration.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
-      initialize(config);
+      initialize(APP_CONFIG);
     }),
   ]);
 }

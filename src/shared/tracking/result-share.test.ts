@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonic } from '../../platform/ionic/provide-ionic';
 import { Clock } from '../../platform/clock';
 import { PlatformInfo } from '../../platform/platform-info';
 import { ShareRequest, ShareTarget } from '../../platform/share-target';
@@ -59,7 +59,7 @@ describe('ResultShareButtonComponent', () => {
     phone = false;
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
+        provideIonic(),
         { provide: ShareTarget, useValue: { share: (request: ShareRequest) => (shared.push(request), Promise.resolve('shared')) } },
         { provide: PlatformInfo, useValue: { isPhone: () => phone } },
         { provide: Clock, useValue: { now: () => new Date(2026, 11, 23, 16, 0) } },

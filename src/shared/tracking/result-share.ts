@@ -1,7 +1,6 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineElements } from '../../platform/ionic/define-elements';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline } from 'ionicons/icons';
 import { displayValue } from '../../pipes/display-value';
@@ -61,8 +60,6 @@ export function blShare(bl: BlResult, searchValue: string): ResultShare {
   };
 }
 
-defineElements(defineIonButton, defineIonIcon);
-
 /**
  * The title bar's share button of a result screen: the result's lines, when it was fetched,
  * and a link that opens it again. Shows nothing while there is no result to share.
@@ -74,7 +71,7 @@ defineElements(defineIonButton, defineIonIcon);
       <ion-icon slot="icon-only" name="share-social-outline" aria-hidden="true"></ion-icon>
     </ion-button>
   }`,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResultShareButtonComponent {
