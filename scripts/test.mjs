@@ -12,7 +12,16 @@ const stages = [
   { name: 'server types', command: ['npx', 'tsc', '-p', 'server/tsconfig.json', '--noEmit'], counts: null },
   {
     name: 'build scripts',
-    command: ['node', '--import', 'tsx', '--test', '--test-reporter=spec', 'scripts/vdom-keys.test.ts', 'scripts/compile-hints.test.ts'],
+    command: [
+      'node',
+      '--import',
+      'tsx',
+      '--test',
+      '--test-reporter=spec',
+      'scripts/vdom-keys.test.ts',
+      'scripts/compile-hints.test.ts',
+      'scripts/content-security-policy.test.ts',
+    ],
     counts: nodeTestCounts,
   },
   { name: 'native', command: ['node', '--test', '--test-reporter=spec', 'scripts/native-projects.test.mjs'], counts: nodeTestCounts },
