@@ -50,8 +50,7 @@ async function visitMenuScreen(app: AppScreen, entry: string, title: string): Pr
 }
 
 test.describe('the Content-Security-Policy', () => {
-  test('the page and every reply of the stand-in carry the policy and the other headers', async ({ page, baseURL }) => {
-    const address = new URL(baseURL!).origin;
+  test('the page and every reply of the stand-in carry the policy and the other headers', async ({ page }) => {
     const replies = [
       await page.request.get('/'),
       await page.request.get('/assets/icon/favicon.svg'),
@@ -67,12 +66,13 @@ test.describe('the Content-Security-Policy', () => {
       expect(reply.headers()['referrer-policy']).toBe('no-referrer');
     }
 
-    // The built page locks itself down too, naming the back end it was built for, wherever it is served from.
+    // The built page locks itself down too, wherever it is served from. The tests' build talks to its
+    // own origin; a build for a named back end names it instead (scripts/content-security-policy.test.ts).
     await page.goto('/');
     const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(meta).toBe(
       "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
-        `img-src 'self' ${address} https:; connect-src ${address}; font-src 'self'; object-src 'none'; base-uri 'self'; form-action 'none'`,
+        "img-src 'self' https:; connect-src 'self'; font-src 'self'; object-src 'none'; base-uri 'self'; form-action 'none'",
     );
     // Nothing inline for a strict policy to block: no inline scripts, no inline handlers.
     const html = await (await page.request.get('/')).text();

@@ -1,14 +1,18 @@
+import { join } from 'node:path';
 import { APIRequestContext, Locator, Page, expect, test as base } from '@playwright/test';
 // The test routes' wire shapes are the server's own.
 import type { FaultRequest } from '../server/src/testing/faults';
 import type { LoggedRequest } from '../server/src/testing/request-log';
+import { StandInProcess, startStandIn } from './stand-in-process';
+import { BASE_PORT, BUILD_DIR } from './test-build';
 
 /** The stand-in back end's test routes. */
 export class StandInServer {
   constructor(private readonly api: APIRequestContext) {}
 
+  // Writes to the test routes are JSON, as the server asks of them.
   async reset(): Promise<void> {
-    expect((await this.api.post('/__test/reset')).ok()).toBe(true);
+    expect((await this.api.post('/__test/reset', { data: {} })).ok()).toBe(true);
   }
 
   async fault(fault: FaultRequest): Promise<void> {
@@ -28,19 +32,41 @@ export class StandInServer {
 /** Demo passwords, and every token the server issued during a test, must never reach the console. */
 const SECRETS_NEVER_LOGGED = ['broker123', 'line123', 'viewer123', 'suspended123', 'p&ss=w+rd 1/?#%é'];
 
+interface WorkerFixtures {
+  /** This worker's own stand-in back end, serving the tests' build. */
+  standIn: StandInProcess;
+}
+
 interface Fixtures {
+  /** The worker's stand-in, reset before the test: no log, no faults, no sessions, the sample users' state. */
   server: StandInServer;
   /** The app opened on its first screen, with nothing stored. */
   app: AppScreen;
   consoleLines: string[];
 }
 
-export const test = base.extend<Fixtures>({
-  server: async ({ request }, use) => {
-    const server = new StandInServer(request);
-    await server.reset();
-    await use(server);
-  },
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const standIn = await startStandIn(BASE_PORT + workerInfo.parallelIndex, join(BUILD_DIR, 'browser'));
+      await use(standIn);
+      await standIn.stop();
+    },
+    { scope: 'worker', timeout: 30_000 },
+  ],
+
+  baseURL: async ({ standIn }, use) => use(standIn.origin),
+
+  // Every test starts from a fresh stand-in, whether or not it asks for the server.
+  server: [
+    async ({ request }, use) => {
+      const server = new StandInServer(request);
+      await server.reset();
+      await use(server);
+    },
+    { auto: true },
+  ],
 
   consoleLines: [
     async ({ page }, use) => {
