@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { THEMES, accessibilityProblems, expectAccessible, useTheme } from './accessibility';
-import { AppScreen, expect, test } from './fixtures';
+import { AppScreen, DemoUser, expect, test } from './fixtures';
 
 const SEARCH = '/api/tracking/trackingby';
 const SCHEDULE = '/api/tracking/getvesselschedule';
@@ -52,17 +52,12 @@ async function openTab(app: AppScreen, tab: 'Schedule' | 'Cut Off Schedule'): Pr
   await expect(app.page.locator('.schedule-card:visible').first()).toBeVisible();
 }
 
-/** Signs in, closes the account screen and waits for the bell on the tracking screen. */
-async function signedIn(app: AppScreen, username: 'broker' | 'line'): Promise<void> {
-  await app.signIn(username, `${username}123`);
-  await app.expectNoOverlay();
-  await app.page.locator('ion-button.close-button:visible').click();
-  await expect(app.visibleTitle()).toHaveText('Tracking');
+/** The app started signed in: the bell on the tracking screen shows its count. */
+async function bellShown(app: AppScreen): Promise<void> {
   await expect(tracking(app.page).locator('.bell-badge')).toBeVisible();
 }
 
-async function openMember(app: AppScreen, username: 'broker' | 'line', entry: string, title: string): Promise<void> {
-  await signedIn(app, username);
+async function openMember(app: AppScreen, entry: string, title: string): Promise<void> {
   await app.openMenuEntry(entry);
   await expect(app.visibleTitle()).toHaveText(title);
   await app.expectNoOverlay();
@@ -70,7 +65,7 @@ async function openMember(app: AppScreen, username: 'broker' | 'line', entry: st
 
 /** An invoice inquiry with its first invoice picked, so that the details card shows too. */
 async function openInquiry(app: AppScreen, entry: 'Bl Amount' | 'Reefer Charges & Days', tag: string, blNumber: string): Promise<void> {
-  await openMember(app, 'broker', 'Inquiry', 'Inquiry');
+  await openMember(app, 'Inquiry', 'Inquiry');
   await app.page.locator('page-inquiry ion-item', { hasText: entry }).click();
   const screen = topScreen(app.page, tag);
   await screen.locator('ion-searchbar input').fill(blNumber);
@@ -85,10 +80,10 @@ async function openInquiry(app: AppScreen, entry: 'Bl Amount' | 'Reefer Charges 
 
 /** Every screen as a user finds it, with the controls that show only while in use brought out. */
 /**
- * `openPerTheme`: a screen that does not last through four themes' checks is opened afresh,
- * on a reloaded app, for each of them.
+ * `signedInAs`: the app starts signed in as that user. `openPerTheme`: a screen that does not
+ * last through four themes' checks is opened afresh, on a reloaded app, for each of them.
  */
-const SCREENS: Array<{ name: string; open: (app: AppScreen) => Promise<void>; openPerTheme?: boolean }> = [
+const SCREENS: Array<{ name: string; signedInAs?: DemoUser; open: (app: AppScreen) => Promise<void>; openPerTheme?: boolean }> = [
   {
     name: 'tracking, typing a number',
     open: async (app) => {
@@ -110,8 +105,10 @@ const SCREENS: Array<{ name: string; open: (app: AppScreen) => Promise<void>; op
   { name: 'account, signed out', open: openAccount },
   {
     name: 'account, signed in',
+    signedInAs: 'broker',
     open: async (app) => {
-      await app.signIn('broker', 'broker123');
+      await app.openMenuEntry('My Account');
+      await expect(app.page.locator('ion-list-header', { hasText: 'Profile Information' }).last()).toBeVisible();
       await app.expectNoOverlay();
     },
   },
@@ -126,11 +123,12 @@ const SCREENS: Array<{ name: string; open: (app: AppScreen) => Promise<void>; op
     },
   },
   ...(['broker', 'line'] as const).flatMap((username) => [
-    { name: `tracking with the bell, ${username}`, open: (app: AppScreen) => signedIn(app, username) },
+    { name: `tracking with the bell, ${username}`, signedInAs: username, open: bellShown },
     {
       name: `notifications, ${username}`,
+      signedInAs: username,
       open: async (app: AppScreen) => {
-        await signedIn(app, username);
+        await bellShown(app);
         await tracking(app.page).locator('ion-button.bell-button').click();
         await expect(app.visibleTitle()).toHaveText('Notifications');
         await app.expectNoOverlay();
@@ -139,22 +137,29 @@ const SCREENS: Array<{ name: string; open: (app: AppScreen) => Promise<void>; op
     },
     {
       name: `news, ${username}`,
+      signedInAs: username,
       open: async (app: AppScreen) => {
-        await openMember(app, username, 'News', 'News');
+        await openMember(app, 'News', 'News');
         await expect(topScreen(app.page, 'page-news').locator('.news-card').first()).toBeVisible();
       },
     },
   ]),
-  { name: 'inquiry menu', open: (app) => openMember(app, 'broker', 'Inquiry', 'Inquiry') },
-  { name: 'Bl Amount, an invoice picked', open: (app) => openInquiry(app, 'Bl Amount', 'page-inq-bl-amount', 'NDH2612047716') },
+  { name: 'inquiry menu', signedInAs: 'broker', open: (app) => openMember(app, 'Inquiry', 'Inquiry') },
+  {
+    name: 'Bl Amount, an invoice picked',
+    signedInAs: 'broker',
+    open: (app) => openInquiry(app, 'Bl Amount', 'page-inq-bl-amount', 'NDH2612047716'),
+  },
   {
     name: 'Reefer Charges & Days, an invoice picked',
+    signedInAs: 'broker',
     open: (app) => openInquiry(app, 'Reefer Charges & Days', 'page-inq-reefer-charges', 'SKV/26/004418'),
   },
   {
     name: 'B/L registration, the list shown',
+    signedInAs: 'broker',
     open: async (app) => {
-      await openMember(app, 'broker', 'Register for BL', 'Register BL');
+      await openMember(app, 'Register for BL', 'Register BL');
       const screen = topScreen(app.page, 'page-register-bl');
       await screen.locator('ion-toggle.show-list').click();
       await expect(screen.locator('.registered-bl')).toHaveCount(2);
@@ -162,8 +167,9 @@ const SCREENS: Array<{ name: string; open: (app: AppScreen) => Promise<void>; op
   },
   {
     name: 'dashboard',
+    signedInAs: 'line',
     open: async (app) => {
-      await openMember(app, 'line', 'Dashboard', 'Dashboard');
+      await openMember(app, 'Dashboard', 'Dashboard');
       await expect(topScreen(app.page, 'page-dashboard').locator('.vessel-card').first()).toBeVisible();
     },
   },
@@ -183,16 +189,20 @@ const SCREENS: Array<{ name: string; open: (app: AppScreen) => Promise<void>; op
 
 test.describe('accessibility checks of every screen, in every theme', () => {
   for (const screen of SCREENS) {
-    test(screen.name, async ({ app, page }) => {
-      await screen.open(app);
-      for (const [index, theme] of THEMES.entries()) {
-        if (screen.openPerTheme && index > 0) {
-          await page.reload();
-          await expect(app.visibleTitle()).toHaveText('Tracking');
-          await screen.open(app);
+    test.describe(() => {
+      test.use({ signedInAs: screen.signedInAs ?? null });
+
+      test(screen.name, async ({ app, page }) => {
+        await screen.open(app);
+        for (const [index, theme] of THEMES.entries()) {
+          if (screen.openPerTheme && index > 0) {
+            await page.reload();
+            await expect(app.visibleTitle()).toHaveText('Tracking');
+            await screen.open(app);
+          }
+          await expectAccessible(page, theme, screen.name);
         }
-        await expectAccessible(page, theme, screen.name);
-      }
+      });
     });
   }
 });
@@ -327,15 +337,19 @@ test.describe('screen readers', () => {
     await expect(password).toBeFocused();
   });
 
-  test('two boxes in a row: closing the top one focuses the one below', async ({ app, page, server }) => {
-    await app.signIn('broker', 'broker123');
-    await server.fault({ path: '/api/accounts/signout', status: 500, times: 1 });
-    await topScreen(page, 'page-login').locator('ion-item.sign-out-row').click();
-    await expect(page.locator('ion-alert')).toHaveCount(2);
-    await expect(page.locator('ion-alert').last().locator('.alert-button')).toBeFocused();
-    await page.keyboard.press('Enter');
-    await expect(page.locator('ion-alert')).toHaveCount(1);
-    await expect(page.locator('ion-alert .alert-button')).toBeFocused();
+  test.describe(() => {
+    test.use({ signedInAs: 'broker' });
+
+    test('two boxes in a row: closing the top one focuses the one below', async ({ app, page, server }) => {
+      await app.openMenuEntry('My Account');
+      await server.fault({ path: '/api/accounts/signout', status: 500, times: 1 });
+      await topScreen(page, 'page-login').locator('ion-item.sign-out-row').click();
+      await expect(page.locator('ion-alert')).toHaveCount(2);
+      await expect(page.locator('ion-alert').last().locator('.alert-button')).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      await expect(page.locator('ion-alert .alert-button')).toBeFocused();
+    });
   });
 
   test('the progress overlay says "Please Wait..." and that the app is busy', async ({ app, page, server }) => {

@@ -27,10 +27,31 @@ export class StandInServer {
   async sessions(): Promise<Array<{ username: string; deviceType: string; deviceId: string }>> {
     return (await this.api.get('/__test/sessions')).json();
   }
+
+  /** Tokens of the sessions `signIn` opened. */
+  readonly issuedTokens: string[] = [];
+
+  /** Signs a demo user in through the API, as the account screen does, and gives the reply the app stores. */
+  async signIn(user: DemoUser): Promise<Record<string, unknown>> {
+    const query = Object.entries({ Username: user, Password: PASSWORDS[user], deviceType: 'web', deviceId: 'no-id' })
+      .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+      .join('&');
+    const reply = (await (await this.api.post(`/api/accounts/verifyuser?${query}`)).json()) as Record<string, unknown> | null;
+    expect(reply?.['IsValid'], `${user} signs in`).toBe(true);
+    this.issuedTokens.push(String(reply!['Token']));
+    return reply!;
+  }
 }
 
+/** The demo accounts a test can start signed in as, with `test.use({ signedInAs })`. */
+export type DemoUser = 'broker' | 'line' | 'viewer' | 'tricky';
+const PASSWORDS: Record<DemoUser, string> = { broker: 'broker123', line: 'line123', viewer: 'viewer123', tricky: 'p&ss=w+rd 1/?#%é' };
+
+/** Where the app keeps the signed-in user's record in a browser (src/platform/key-value-store.ts, with its prefix). */
+const USER_RECORD_STORAGE_KEY = 'brennhaval_userAuthentication';
+
 /** Demo passwords, and every token the server issued during a test, must never reach the console. */
-const SECRETS_NEVER_LOGGED = ['broker123', 'line123', 'viewer123', 'suspended123', 'p&ss=w+rd 1/?#%é'];
+const SECRETS_NEVER_LOGGED = [...Object.values(PASSWORDS), 'suspended123'];
 
 interface WorkerFixtures {
   /** This worker's own stand-in back end, serving the tests' build. */
@@ -40,7 +61,13 @@ interface WorkerFixtures {
 interface Fixtures {
   /** The worker's stand-in, reset before the test: no log, no faults, no sessions, the sample users' state. */
   server: StandInServer;
-  /** The app opened on its first screen, with nothing stored. */
+  /**
+   * Who the app starts signed in as: a session opened through the API and its record stored
+   * before the app starts, as the account screen leaves them. Tests of signing in itself go
+   * through the account screen (`AppScreen.signIn`).
+   */
+  signedInAs: DemoUser | null;
+  /** The app opened on its first screen, with nothing stored but the record of `signedInAs`. */
   app: AppScreen;
   consoleLines: string[];
 }
@@ -68,8 +95,10 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     { auto: true },
   ],
 
+  signedInAs: [null, { option: true }],
+
   consoleLines: [
-    async ({ page }, use) => {
+    async ({ page, server }, use) => {
       const lines: string[] = [];
       const tokens: string[] = [];
       page.on('console', (message) => lines.push(message.text()));
@@ -81,7 +110,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       });
       await use(lines);
       for (const line of lines) {
-        for (const secret of [...SECRETS_NEVER_LOGGED, ...tokens]) {
+        for (const secret of [...SECRETS_NEVER_LOGGED, ...tokens, ...server.issuedTokens]) {
           expect(line, 'a console line holds a secret').not.toContain(secret);
         }
         expect(line).not.toMatch(/^pageerror:/);
@@ -90,8 +119,13 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     { auto: true },
   ],
 
-  app: async ({ page, server }, use) => {
-    void server;
+  app: async ({ page, server, signedInAs }, use) => {
+    if (signedInAs) {
+      const record = await server.signIn(signedInAs);
+      // Any page of the app's origin gives its storage; the app itself has not started yet.
+      await page.goto('/robots.txt');
+      await page.evaluate(([key, value]) => localStorage.setItem(key, value), [USER_RECORD_STORAGE_KEY, JSON.stringify(record)]);
+    }
     await page.goto('/');
     const app = new AppScreen(page);
     await expect(app.visibleTitle()).toHaveText('Tracking');
