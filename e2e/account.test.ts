@@ -3,6 +3,7 @@ import { AppScreen, expect, test } from './fixtures';
 const BROKER_MENU = ['News', 'Inquiry', 'Register for BL', 'My Account'];
 const VERIFY = '/api/accounts/verifyuser';
 const SIGN_OUT = '/api/accounts/signout';
+const NOTIFICATION_COUNT = '/api/allusers/getNotificationCount';
 
 /** The account screen on top of the root stack. */
 function account(app: AppScreen) {
@@ -94,7 +95,8 @@ test.describe('the account screen', () => {
     await screen.password.fill('line123');
     await screen.password.press('Enter');
     await expect(screen.profileRows.first()).toHaveText(/Nordhavn Lines/);
-    await app.page.waitForTimeout(300);
+    // The bell asks for its count once the record is stored, after any second sign-in would have gone out.
+    await expect.poll(async () => (await server.requests(NOTIFICATION_COUNT)).length).toBeGreaterThan(0);
     expect(await server.requests(VERIFY)).toHaveLength(1);
   });
 

@@ -135,9 +135,38 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 
 export { expect };
 
+export type SearchType = 'Container' | 'B/L';
+
 /** What every test needs to find its way around the shell. */
 export class AppScreen {
   constructor(readonly page: Page) {}
+
+  /** The tracking screen, first on the Tracking tab. */
+  tracking(): Locator {
+    return this.page.locator('page-tracking');
+  }
+
+  /** The screen of this kind on top of its stack: ion-nav keeps the screens it covers in the DOM. */
+  topScreen(tag: string): Locator {
+    return this.page.locator(`${tag}:not(.ion-page-hidden)`).last();
+  }
+
+  /** Chooses the type, types the text into the tracking screen's field and submits it by the button or the keyboard. */
+  async submitSearch(text: string, type: SearchType = 'Container', via: 'button' | 'key' = 'button'): Promise<void> {
+    const screen = this.tracking();
+    await screen.locator('ion-radio', { hasText: type }).click();
+    const field = screen.locator('ion-searchbar input');
+    await field.fill(text);
+    if (via === 'key') await field.press('Enter');
+    else await screen.locator('ion-button.search-button').click();
+  }
+
+  /** A search from the tracking screen, done once its result screen shows and no overlay is left. */
+  async search(text: string, type: SearchType = 'Container'): Promise<void> {
+    await this.submitSearch(text, type);
+    await expect(this.visibleTitle()).toHaveText('Search Result');
+    await this.expectNoOverlay();
+  }
 
   /** ion-nav keeps covered screens in the DOM: the visible title is the one on top. */
   visibleTitle(): Locator {
@@ -183,11 +212,14 @@ export class AppScreen {
     return this.page.locator('ion-alert');
   }
 
+  /** Closes the boxes from the top down, each gone before the next: a tap during its leaving would be lost. */
   async closeMessageBoxes(): Promise<void> {
-    const boxes = this.page.locator('ion-alert button', { hasText: 'OK' });
+    const boxes = this.messageBoxes();
     while ((await boxes.count()) > 0) {
-      await boxes.last().click();
-      await this.page.waitForTimeout(350);
+      // The toolkit names every overlay it opens.
+      const top = this.page.locator(`ion-alert#${await boxes.last().getAttribute('id')}`);
+      await top.locator('button', { hasText: 'OK' }).click();
+      await expect(top).toHaveCount(0);
     }
   }
 
