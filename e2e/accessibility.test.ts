@@ -1,25 +1,8 @@
-import { Page } from '@playwright/test';
-import { THEMES, accessibilityProblems, expectAccessible, useTheme } from './accessibility';
-import { AppScreen, expect, test } from './fixtures';
+import { THEMES, accessibilityProblems, animationsSettled, expectAccessible, useTheme } from './accessibility';
+import { AppScreen, DemoUser, StandInServer, expect, test } from './fixtures';
 
 const SEARCH = '/api/tracking/trackingby';
 const SCHEDULE = '/api/tracking/getvesselschedule';
-
-function tracking(page: Page) {
-  return page.locator('page-tracking');
-}
-
-function topScreen(page: Page, tag: string) {
-  return page.locator(`${tag}:not(.ion-page-hidden)`).last();
-}
-
-async function search(app: AppScreen, text: string, type: 'Container' | 'B/L'): Promise<void> {
-  await tracking(app.page).locator('ion-radio', { hasText: type }).click();
-  await tracking(app.page).locator('ion-searchbar input').fill(text);
-  await tracking(app.page).locator('ion-button.search-button').click();
-  await expect(app.visibleTitle()).toHaveText('Search Result');
-  await app.expectNoOverlay();
-}
 
 async function openAccount(app: AppScreen): Promise<void> {
   await app.openMenuEntry('Sign In');
@@ -52,17 +35,12 @@ async function openTab(app: AppScreen, tab: 'Schedule' | 'Cut Off Schedule'): Pr
   await expect(app.page.locator('.schedule-card:visible').first()).toBeVisible();
 }
 
-/** Signs in, closes the account screen and waits for the bell on the tracking screen. */
-async function signedIn(app: AppScreen, username: 'broker' | 'line'): Promise<void> {
-  await app.signIn(username, `${username}123`);
-  await app.expectNoOverlay();
-  await app.page.locator('ion-button.close-button:visible').click();
-  await expect(app.visibleTitle()).toHaveText('Tracking');
-  await expect(tracking(app.page).locator('.bell-badge')).toBeVisible();
+/** The app started signed in: the bell on the tracking screen shows its count. */
+async function bellShown(app: AppScreen): Promise<void> {
+  await expect(app.tracking().locator('.bell-badge')).toBeVisible();
 }
 
-async function openMember(app: AppScreen, username: 'broker' | 'line', entry: string, title: string): Promise<void> {
-  await signedIn(app, username);
+async function openMember(app: AppScreen, entry: string, title: string): Promise<void> {
   await app.openMenuEntry(entry);
   await expect(app.visibleTitle()).toHaveText(title);
   await app.expectNoOverlay();
@@ -70,9 +48,9 @@ async function openMember(app: AppScreen, username: 'broker' | 'line', entry: st
 
 /** An invoice inquiry with its first invoice picked, so that the details card shows too. */
 async function openInquiry(app: AppScreen, entry: 'Bl Amount' | 'Reefer Charges & Days', tag: string, blNumber: string): Promise<void> {
-  await openMember(app, 'broker', 'Inquiry', 'Inquiry');
+  await openMember(app, 'Inquiry', 'Inquiry');
   await app.page.locator('page-inquiry ion-item', { hasText: entry }).click();
-  const screen = topScreen(app.page, tag);
+  const screen = app.topScreen(tag);
   await screen.locator('ion-searchbar input').fill(blNumber);
   await screen.locator('ion-button.search-button').click();
   await app.expectNoOverlay();
@@ -85,20 +63,25 @@ async function openInquiry(app: AppScreen, entry: 'Bl Amount' | 'Reefer Charges 
 
 /** Every screen as a user finds it, with the controls that show only while in use brought out. */
 /**
- * `openPerTheme`: a screen that does not last through four themes' checks is opened afresh,
- * on a reloaded app, for each of them.
+ * `signedInAs`: the app starts signed in as that user. `openPerTheme`: a screen that does not
+ * last through four themes' checks is opened afresh, on a reloaded app, for each of them.
  */
-const SCREENS: Array<{ name: string; open: (app: AppScreen) => Promise<void>; openPerTheme?: boolean }> = [
+const SCREENS: Array<{
+  name: string;
+  signedInAs?: DemoUser;
+  open: (app: AppScreen, server: StandInServer) => Promise<void>;
+  openPerTheme?: boolean;
+}> = [
   {
     name: 'tracking, typing a number',
     open: async (app) => {
       // The clear and cancel controls show only while the field is in use and holds text.
-      await tracking(app.page).locator('ion-searchbar input').fill('NDHU');
+      await app.tracking().locator('ion-searchbar input').fill('NDHU');
     },
   },
-  { name: 'container result', open: (app) => search(app, 'NDHU7654329', 'Container') },
-  { name: 'container not found', open: (app) => search(app, 'NOPE0000000', 'Container') },
-  { name: 'B/L result', open: (app) => search(app, 'NDH2612047716', 'B/L') },
+  { name: 'container result', open: (app) => app.search('NDHU7654329', 'Container') },
+  { name: 'container not found', open: (app) => app.search('NOPE0000000', 'Container') },
+  { name: 'B/L result', open: (app) => app.search('NDH2612047716', 'B/L') },
   {
     name: 'vessel schedule, filtering',
     open: async (app) => {
@@ -110,8 +93,10 @@ const SCREENS: Array<{ name: string; open: (app: AppScreen) => Promise<void>; op
   { name: 'account, signed out', open: openAccount },
   {
     name: 'account, signed in',
+    signedInAs: 'broker',
     open: async (app) => {
-      await app.signIn('broker', 'broker123');
+      await app.openMenuEntry('My Account');
+      await expect(app.page.locator('ion-list-header', { hasText: 'Profile Information' }).last()).toBeVisible();
       await app.expectNoOverlay();
     },
   },
@@ -122,84 +107,98 @@ const SCREENS: Array<{ name: string; open: (app: AppScreen) => Promise<void>; op
       await openAccount(app);
       await app.page.locator('ion-button.sign-in-button').click();
       await expect(app.page.locator('ion-alert')).toBeVisible();
-      await app.page.waitForTimeout(400);
+      await animationsSettled(app.page);
     },
   },
   ...(['broker', 'line'] as const).flatMap((username) => [
-    { name: `tracking with the bell, ${username}`, open: (app: AppScreen) => signedIn(app, username) },
+    { name: `tracking with the bell, ${username}`, signedInAs: username, open: bellShown },
     {
       name: `notifications, ${username}`,
+      signedInAs: username,
       open: async (app: AppScreen) => {
-        await signedIn(app, username);
-        await tracking(app.page).locator('ion-button.bell-button').click();
+        await bellShown(app);
+        await app.tracking().locator('ion-button.bell-button').click();
         await expect(app.visibleTitle()).toHaveText('Notifications');
         await app.expectNoOverlay();
-        await expect(topScreen(app.page, 'page-notifications').locator('.seen-mark').first()).toBeVisible();
+        await expect(app.topScreen('page-notifications').locator('.seen-mark').first()).toBeVisible();
       },
     },
     {
       name: `news, ${username}`,
+      signedInAs: username,
       open: async (app: AppScreen) => {
-        await openMember(app, username, 'News', 'News');
-        await expect(topScreen(app.page, 'page-news').locator('.news-card').first()).toBeVisible();
+        await openMember(app, 'News', 'News');
+        await expect(app.topScreen('page-news').locator('.news-card').first()).toBeVisible();
       },
     },
   ]),
-  { name: 'inquiry menu', open: (app) => openMember(app, 'broker', 'Inquiry', 'Inquiry') },
-  { name: 'Bl Amount, an invoice picked', open: (app) => openInquiry(app, 'Bl Amount', 'page-inq-bl-amount', 'NDH2612047716') },
+  { name: 'inquiry menu', signedInAs: 'broker', open: (app) => openMember(app, 'Inquiry', 'Inquiry') },
+  {
+    name: 'Bl Amount, an invoice picked',
+    signedInAs: 'broker',
+    open: (app) => openInquiry(app, 'Bl Amount', 'page-inq-bl-amount', 'NDH2612047716'),
+  },
   {
     name: 'Reefer Charges & Days, an invoice picked',
+    signedInAs: 'broker',
     open: (app) => openInquiry(app, 'Reefer Charges & Days', 'page-inq-reefer-charges', 'SKV/26/004418'),
   },
   {
     name: 'B/L registration, the list shown',
+    signedInAs: 'broker',
     open: async (app) => {
-      await openMember(app, 'broker', 'Register for BL', 'Register BL');
-      const screen = topScreen(app.page, 'page-register-bl');
+      await openMember(app, 'Register for BL', 'Register BL');
+      const screen = app.topScreen('page-register-bl');
       await screen.locator('ion-toggle.show-list').click();
       await expect(screen.locator('.registered-bl')).toHaveCount(2);
     },
   },
   {
     name: 'dashboard',
+    signedInAs: 'line',
     open: async (app) => {
-      await openMember(app, 'line', 'Dashboard', 'Dashboard');
-      await expect(topScreen(app.page, 'page-dashboard').locator('.vessel-card').first()).toBeVisible();
+      await openMember(app, 'Dashboard', 'Dashboard');
+      await expect(app.topScreen('page-dashboard').locator('.vessel-card').first()).toBeVisible();
     },
   },
   {
     name: 'progress overlay',
     // The overlay lasts until the request's time limit, shorter than four themes' checks.
     openPerTheme: true,
-    open: async (app) => {
-      await app.page.request.post('/__test/faults', { data: { path: SEARCH, delayMs: 6000, times: 1 } });
-      await tracking(app.page).locator('ion-searchbar input').fill('NDHU7654329');
-      await tracking(app.page).locator('ion-button.search-button').click();
+    open: async (app, server) => {
+      await server.fault({ path: SEARCH, delayMs: 6000, times: 1 });
+      await app.tracking().locator('ion-searchbar input').fill('NDHU7654329');
+      await app.tracking().locator('ion-button.search-button').click();
       await expect(app.page.locator('ion-loading')).toBeVisible();
-      await app.page.waitForTimeout(400);
+      await animationsSettled(app.page);
     },
   },
 ];
 
 test.describe('accessibility checks of every screen, in every theme', () => {
   for (const screen of SCREENS) {
-    test(screen.name, async ({ app, page }) => {
-      await screen.open(app);
-      for (const [index, theme] of THEMES.entries()) {
-        if (screen.openPerTheme && index > 0) {
-          await page.reload();
-          await expect(app.visibleTitle()).toHaveText('Tracking');
-          await screen.open(app);
+    test.describe(() => {
+      test.use({ signedInAs: screen.signedInAs ?? null });
+
+      test(screen.name, async ({ app, page, server }) => {
+        await screen.open(app, server);
+        for (const [index, theme] of THEMES.entries()) {
+          if (screen.openPerTheme && index > 0) {
+            await page.reload();
+            await expect(app.visibleTitle()).toHaveText('Tracking');
+            await screen.open(app, server);
+          }
+          await expectAccessible(page, theme, screen.name);
         }
-        await expectAccessible(page, theme, screen.name);
-      }
+      });
     });
   }
 });
 
 test.describe('the checks themselves', () => {
   test('report a control without a name, an attribute without its role, a small target and grey on grey', async ({ app, page }) => {
-    await tracking(page)
+    await app
+      .tracking()
       .locator('.search-action')
       .evaluate((action) => {
         action.insertAdjacentHTML(
@@ -242,9 +241,9 @@ test.describe('the checks themselves', () => {
 
 test.describe('screen readers', () => {
   test('every control has a name: Menu, Back, Close, Clear search, and the search field', async ({ app, page }) => {
-    await expect(tracking(page).getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
-    await search(app, 'NDHU7654329', 'Container');
-    await expect(topScreen(page, 'page-search-result').getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+    await expect(app.tracking().getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
+    await app.search('NDHU7654329', 'Container');
+    await expect(app.topScreen('page-search-result').getByRole('button', { name: 'Back', exact: true })).toBeVisible();
     await app.goBack();
 
     await openTab(app, 'Schedule');
@@ -254,7 +253,7 @@ test.describe('screen readers', () => {
     await expect(schedule.getByRole('searchbox')).toHaveValue('');
 
     await openAccount(app);
-    await topScreen(page, 'page-login').getByRole('button', { name: 'Close', exact: true }).click();
+    await app.topScreen('page-login').getByRole('button', { name: 'Close', exact: true }).click();
     await expect(app.visibleTitle()).toHaveText('Vessel Schedule');
   });
 
@@ -286,9 +285,9 @@ test.describe('screen readers', () => {
     expect(await takesFocus()).toBe(true);
   });
 
-  test('a result screen reads each label with its value, as terms and definitions', async ({ app, page }) => {
-    await search(app, 'NDH2612047716', 'B/L');
-    const screen = topScreen(page, 'page-search-result-bl');
+  test('a result screen reads each label with its value, as terms and definitions', async ({ app }) => {
+    await app.search('NDH2612047716', 'B/L');
+    const screen = app.topScreen('page-search-result-bl');
     const summary = screen.locator('.summary-row').first();
     await expect(summary.getByRole('term')).toHaveText(['Vessel', 'Voyage']);
     await expect(summary.getByRole('definition')).toHaveCount(2);
@@ -317,7 +316,7 @@ test.describe('screen readers', () => {
 
   test('a message box takes the focus and gives it back to the field the user submitted from', async ({ app, page }) => {
     await openAccount(app);
-    const password = topScreen(page, 'page-login').locator('ion-input input[type="password"]');
+    const password = app.topScreen('page-login').locator('ion-input input[type="password"]');
     await password.fill('wrong');
     await password.press('Enter');
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Invalid Credentials');
@@ -327,22 +326,26 @@ test.describe('screen readers', () => {
     await expect(password).toBeFocused();
   });
 
-  test('two boxes in a row: closing the top one focuses the one below', async ({ app, page, server }) => {
-    await app.signIn('broker', 'broker123');
-    await server.fault({ path: '/api/accounts/signout', status: 500, times: 1 });
-    await topScreen(page, 'page-login').locator('ion-item.sign-out-row').click();
-    await expect(page.locator('ion-alert')).toHaveCount(2);
-    await expect(page.locator('ion-alert').last().locator('.alert-button')).toBeFocused();
-    await page.keyboard.press('Enter');
-    await expect(page.locator('ion-alert')).toHaveCount(1);
-    await expect(page.locator('ion-alert .alert-button')).toBeFocused();
+  test.describe(() => {
+    test.use({ signedInAs: 'broker' });
+
+    test('two boxes in a row: closing the top one focuses the one below', async ({ app, page, server }) => {
+      await app.openMenuEntry('My Account');
+      await server.fault({ path: '/api/accounts/signout', status: 500, times: 1 });
+      await app.topScreen('page-login').locator('ion-item.sign-out-row').click();
+      await expect(page.locator('ion-alert')).toHaveCount(2);
+      await expect(page.locator('ion-alert').last().locator('.alert-button')).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      await expect(page.locator('ion-alert .alert-button')).toBeFocused();
+    });
   });
 
   test('the progress overlay says "Please Wait..." and that the app is busy', async ({ app, page, server }) => {
     void app;
     await server.fault({ path: SEARCH, delayMs: 1500, times: 1 });
-    await tracking(page).locator('ion-searchbar input').fill('NDHU7654329');
-    await tracking(page).locator('ion-button.search-button').click();
+    await app.tracking().locator('ion-searchbar input').fill('NDHU7654329');
+    await app.tracking().locator('ion-button.search-button').click();
     const overlay = page.locator('ion-loading');
     await expect(overlay).toHaveAttribute('aria-busy', 'true');
     await expect(page.getByRole('dialog', { name: 'Please Wait...' })).toBeVisible();
@@ -352,15 +355,16 @@ test.describe('screen readers', () => {
 test.describe('touch and text', () => {
   test('button labels read as the app writes them; values can be selected; pinch zoom is allowed', async ({ app, page }) => {
     expect(
-      await tracking(page)
+      await app
+        .tracking()
         .locator('ion-button.search-button')
         .evaluate((button) => (button as HTMLElement).innerText.trim()),
     ).toBe('Search');
     const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
     expect(viewport).not.toMatch(/user-scalable\s*=\s*no|maximum-scale/);
 
-    await search(app, 'NDHU7654329', 'Container');
-    const value = topScreen(page, 'page-search-result').locator('.detail-row .value').first();
+    await app.search('NDHU7654329', 'Container');
+    const value = app.topScreen('page-search-result').locator('.detail-row .value').first();
     await expect(value).toHaveCSS('user-select', 'text');
     const selected = await value.evaluate((element) => {
       const range = document.createRange();
@@ -376,9 +380,9 @@ test.describe('touch and text', () => {
 test.describe('a narrow phone, 320 px', () => {
   test.use({ viewport: { width: 320, height: 568 } });
 
-  test('a B/L number stays on one line, and the longest title is not cut', async ({ app, page }) => {
-    await search(app, 'NDHU7654329', 'Container');
-    const blNumber = topScreen(page, 'page-search-result').locator('.detail-row').nth(2).locator('.value').first();
+  test('a B/L number stays on one line, and the longest title is not cut', async ({ app }) => {
+    await app.search('NDHU7654329', 'Container');
+    const blNumber = app.topScreen('page-search-result').locator('.detail-row').nth(2).locator('.value').first();
     await expect(blNumber).toHaveText('NDH2612047716');
     const lineHeight = await blNumber.evaluate((element) => parseFloat(getComputedStyle(element).lineHeight));
     expect((await blNumber.boundingBox())!.height).toBeLessThan(lineHeight * 1.5);
@@ -405,17 +409,17 @@ for (const size of [
     test.use({ viewport: { width: size.width, height: size.height } });
 
     test('the content keeps to a centred column, and the search card is in view above the tab bar', async ({ app, page }) => {
-      const card = tracking(page).locator('.search-card');
+      const card = app.tracking().locator('.search-card');
       const box = (await card.boundingBox())!;
       expect(box.width).toBeLessThanOrEqual(600);
       expect(Math.abs(box.x + box.width / 2 - size.width / 2)).toBeLessThan(2);
       const tabBar = (await page.locator('ion-tab-bar').boundingBox())!;
-      const button = (await tracking(page).locator('ion-button.search-button').boundingBox())!;
+      const button = (await app.tracking().locator('ion-button.search-button').boundingBox())!;
       expect(box.y + box.height).toBeLessThanOrEqual(tabBar.y);
       expect(button.y + button.height).toBeLessThanOrEqual(tabBar.y);
 
-      await search(app, 'NDHU7654329', 'Container');
-      const resultCard = (await topScreen(page, 'page-search-result').locator('.status-card').boundingBox())!;
+      await app.search('NDHU7654329', 'Container');
+      const resultCard = (await app.topScreen('page-search-result').locator('.status-card').boundingBox())!;
       expect(resultCard.width).toBeLessThanOrEqual(600);
       await expectAccessible(page, 'light', `container result on ${size.name}`);
     });

@@ -11,8 +11,28 @@ export async function useTheme(page: Page, theme: Theme): Promise<void> {
     colorScheme: theme === 'dark' || theme === 'high-contrast-dark' ? 'dark' : 'light',
     contrast: theme.startsWith('high-contrast') ? 'more' : 'no-preference',
   });
-  // Let transitions of colours settle before anything is measured.
-  await page.waitForTimeout(250);
+  // Colours in transition would be measured half way.
+  await animationsSettled(page);
+}
+
+/**
+ * Resolves once nothing on the page moves: every animation and transition with an end has
+ * ended (an overlay come in, a colour changed). Endless ones, such as a spinner's, go on.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    // The document's own list leaves out the toolkit's shadow roots. Reading them brings the style
+    // up to date, so a change just made has started its transitions.
+    const roots: Array<Document | ShadowRoot> = [document];
+    for (let i = 0; i < roots.length; i++) {
+      for (const element of roots[i]!.querySelectorAll('*')) if (element.shadowRoot) roots.push(element.shadowRoot);
+    }
+    return roots.every((root) =>
+      root
+        .getAnimations()
+        .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
+    );
+  });
 }
 
 /**

@@ -3,6 +3,7 @@ import { AppScreen, expect, test } from './fixtures';
 const BROKER_MENU = ['News', 'Inquiry', 'Register for BL', 'My Account'];
 const VERIFY = '/api/accounts/verifyuser';
 const SIGN_OUT = '/api/accounts/signout';
+const NOTIFICATION_COUNT = '/api/allusers/getNotificationCount';
 
 /** The account screen on top of the root stack. */
 function account(app: AppScreen) {
@@ -94,7 +95,8 @@ test.describe('the account screen', () => {
     await screen.password.fill('line123');
     await screen.password.press('Enter');
     await expect(screen.profileRows.first()).toHaveText(/Nordhavn Lines/);
-    await app.page.waitForTimeout(300);
+    // The bell asks for its count once the record is stored, after any second sign-in would have gone out.
+    await expect.poll(async () => (await server.requests(NOTIFICATION_COUNT)).length).toBeGreaterThan(0);
     expect(await server.requests(VERIFY)).toHaveLength(1);
   });
 
@@ -159,28 +161,34 @@ test.describe('the account screen', () => {
     expect(await server.sessions()).toHaveLength(1);
   });
 
-  test('a sign-out the server does not confirm keeps the user signed in: one box for false, two for a failure', async ({ app, server }) => {
-    await app.signIn('broker', 'broker123');
-    const screen = account(app);
-    const problem = 'Problem in signing out, please try again later.';
+  test.describe(() => {
+    test.use({ signedInAs: 'broker' });
 
-    await server.fault({ path: SIGN_OUT, body: false, times: 1 });
-    await screen.signOutRow.click();
-    await expect(app.messageBoxes()).toHaveCount(1);
-    expect(await boxSubtitles(app)).toEqual([problem]);
-    await app.closeMessageBoxes();
-    await expect(screen.signOutRow).toBeVisible();
+    test('a sign-out the server does not confirm keeps the user signed in: one box for false, two for a failure', async ({
+      app,
+      server,
+    }) => {
+      const screen = await openAccount(app, 'My Account');
+      const problem = 'Problem in signing out, please try again later.';
 
-    await server.fault({ path: SIGN_OUT, status: 500, times: 1 });
-    await screen.signOutRow.click();
-    await expect(app.messageBoxes()).toHaveCount(2);
-    expect(await boxSubtitles(app)).toEqual([problem, problem]);
-    await app.closeMessageBoxes();
-    await app.expectNoOverlay();
-    await expect(screen.signOutRow).toBeVisible();
-    await screen.close.click();
-    await app.openMenu();
-    await expect(app.menuEntries()).toHaveText(BROKER_MENU);
+      await server.fault({ path: SIGN_OUT, body: false, times: 1 });
+      await screen.signOutRow.click();
+      await expect(app.messageBoxes()).toHaveCount(1);
+      expect(await boxSubtitles(app)).toEqual([problem]);
+      await app.closeMessageBoxes();
+      await expect(screen.signOutRow).toBeVisible();
+
+      await server.fault({ path: SIGN_OUT, status: 500, times: 1 });
+      await screen.signOutRow.click();
+      await expect(app.messageBoxes()).toHaveCount(2);
+      expect(await boxSubtitles(app)).toEqual([problem, problem]);
+      await app.closeMessageBoxes();
+      await app.expectNoOverlay();
+      await expect(screen.signOutRow).toBeVisible();
+      await screen.close.click();
+      await app.openMenu();
+      await expect(app.menuEntries()).toHaveText(BROKER_MENU);
+    });
   });
 
   test('the stored record survives a reload of the app', async ({ app }) => {

@@ -1,21 +1,12 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator } from '@playwright/test';
 import { AppScreen, expect, test } from './fixtures';
 
 const SEARCH = '/api/tracking/trackingby';
 const BL = 'NDH2612047716';
 
-function topScreen(page: Page, screen: 'page-search-result' | 'page-search-result-bl'): Locator {
-  return page.locator(`${screen}:not(.ion-page-hidden)`).last();
-}
-
 async function openBl(app: AppScreen, number = BL): Promise<Locator> {
-  const tracking = app.page.locator('page-tracking');
-  await tracking.locator('ion-radio', { hasText: 'B/L' }).click();
-  await tracking.locator('ion-searchbar input').fill(number);
-  await tracking.locator('ion-button.search-button').click();
-  await expect(app.visibleTitle()).toHaveText('Search Result');
-  await app.expectNoOverlay();
-  return topScreen(app.page, 'page-search-result-bl');
+  await app.search(number, 'B/L');
+  return app.topScreen('page-search-result-bl');
 }
 
 test.describe("a B/L's containers", () => {
@@ -36,7 +27,7 @@ test.describe("a B/L's containers", () => {
     await entries.nth(1).click();
     await expect(page.locator('ion-loading')).toContainText('Please Wait...');
     await app.expectNoOverlay();
-    const container = topScreen(page, 'page-search-result');
+    const container = app.topScreen('page-search-result');
     await expect(container.locator('.searched-for')).toHaveText('Search Result For NDHU7655032');
     await expect(container.locator('.detail-row .value').first()).toHaveText('NDHU7655032');
     await expect(app.selectedTab()).toHaveText('Tracking');
@@ -52,22 +43,22 @@ test.describe("a B/L's containers", () => {
 
     // Back returns to the B/L, and from there to the search.
     await app.goBack();
-    await expect(topScreen(page, 'page-search-result-bl').locator('.searched-for')).toHaveText(`Search Result For ${BL}`);
+    await expect(app.topScreen('page-search-result-bl').locator('.searched-for')).toHaveText(`Search Result For ${BL}`);
     await app.goBack();
     await expect(app.visibleTitle()).toHaveText('Tracking');
   });
 
-  test('a failed container search shows its box and the no-result card, as from the tracking screen', async ({ app, server, page }) => {
+  test('a failed container search shows its box and the no-result card, as from the tracking screen', async ({ app, server }) => {
     const bl = await openBl(app);
     await server.fault({ path: SEARCH, status: 500, times: 1 });
     await bl.locator('.container-entry').first().click();
     await expect(app.messageBoxes()).toContainText('There was an error, please try again later.');
     await app.closeMessageBoxes();
     await app.expectNoOverlay();
-    await expect(topScreen(page, 'page-search-result').locator('.no-result')).toHaveText('No Result Found For "NDHU7654329"');
+    await expect(app.topScreen('page-search-result').locator('.no-result')).toHaveText('No Result Found For "NDHU7654329"');
   });
 
-  test('an entry without a container number shows no chevron and opens nothing; numbers go out as sent', async ({ app, server, page }) => {
+  test('an entry without a container number shows no chevron and opens nothing; numbers go out as sent', async ({ app, server }) => {
     await server.fault({
       path: SEARCH,
       times: 1,
@@ -87,15 +78,21 @@ test.describe("a B/L's containers", () => {
     await expect(entries.nth(0).locator('.open-container')).toHaveCount(0);
     await expect(entries.nth(1).locator('.open-container')).toHaveCount(0);
     await entries.nth(0).click();
-    await page.waitForTimeout(300);
-    await expect(app.visibleTitle()).toHaveText('Search Result');
-    expect(await server.requests(SEARCH)).toHaveLength(1);
-
+    await entries.nth(1).click();
+    // Opened on top of the B/L itself, and the one container search the server sees: the taps before sent nothing.
     await entries.nth(2).click();
-    await expect(topScreen(page, 'page-search-result').locator('.no-result')).toHaveText('No Result Found For "ndhu 7654329"');
-    expect((await server.requests(SEARCH)).at(-1)?.query).toEqual([
-      ['Type', 'container'],
-      ['Number', 'ndhu 7654329'],
+    await expect(app.topScreen('page-search-result').locator('.no-result')).toHaveText('No Result Found For "ndhu 7654329"');
+    expect((await server.requests(SEARCH)).map((request) => request.query)).toEqual([
+      [
+        ['Type', 'bl'],
+        ['Number', BL],
+      ],
+      [
+        ['Type', 'container'],
+        ['Number', 'ndhu 7654329'],
+      ],
     ]);
+    await app.goBack();
+    await expect(app.topScreen('page-search-result-bl').locator('.container-entry')).toHaveCount(3);
   });
 });

@@ -7,11 +7,7 @@ const PRIMARY = 'rgb(48, 166, 225)';
 // Characters that a careless query encoder lets through raw, or that the server would read as syntax.
 const AWKWARD = ' skv/26 a&b+c=d?e#f%25 ÆØÅ é مرحبا ';
 
-test.beforeEach(async ({ app }) => {
-  await app.signIn('broker', 'broker123');
-  await app.page.locator('ion-button.close-button:visible').click();
-  await expect(app.visibleTitle()).toHaveText('Tracking');
-});
+test.use({ signedInAs: 'broker' });
 
 async function openInquiry(app: AppScreen, entry: 'Bl Amount' | 'Reefer Charges & Days', selector: string): Promise<Locator> {
   await app.openMenuEntry('Inquiry');

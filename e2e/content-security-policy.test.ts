@@ -32,15 +32,6 @@ async function collectViolations(page: Page): Promise<() => Promise<Array<Violat
   ];
 }
 
-async function search(app: AppScreen, text: string, type: 'Container' | 'B/L'): Promise<void> {
-  const screen = app.page.locator('page-tracking');
-  await screen.locator('ion-radio', { hasText: type }).click();
-  await screen.locator('ion-searchbar input').fill(text);
-  await screen.locator('ion-button.search-button').click();
-  await expect(app.visibleTitle()).toHaveText('Search Result');
-  await app.expectNoOverlay();
-}
-
 async function visitMenuScreen(app: AppScreen, entry: string, title: string): Promise<void> {
   await app.openMenuEntry(entry);
   await expect(app.visibleTitle()).toHaveText(title);
@@ -50,8 +41,7 @@ async function visitMenuScreen(app: AppScreen, entry: string, title: string): Pr
 }
 
 test.describe('the Content-Security-Policy', () => {
-  test('the page and every reply of the stand-in carry the policy and the other headers', async ({ page, baseURL }) => {
-    const address = new URL(baseURL!).origin;
+  test('the page and every reply of the stand-in carry the policy and the other headers', async ({ page }) => {
     const replies = [
       await page.request.get('/'),
       await page.request.get('/assets/icon/favicon.svg'),
@@ -67,12 +57,13 @@ test.describe('the Content-Security-Policy', () => {
       expect(reply.headers()['referrer-policy']).toBe('no-referrer');
     }
 
-    // The built page locks itself down too, naming the back end it was built for, wherever it is served from.
+    // The built page locks itself down too, wherever it is served from. The tests' build talks to its
+    // own origin; a build for a named back end names it instead (scripts/content-security-policy.test.ts).
     await page.goto('/');
     const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(meta).toBe(
       "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
-        `img-src 'self' ${address} https:; connect-src ${address}; font-src 'self'; object-src 'none'; base-uri 'self'; form-action 'none'`,
+        "img-src 'self' https:; connect-src 'self'; font-src 'self'; object-src 'none'; base-uri 'self'; form-action 'none'",
     );
     // Nothing inline for a strict policy to block: no inline scripts, no inline handlers.
     const html = await (await page.request.get('/')).text();
@@ -103,17 +94,17 @@ test.describe('the Content-Security-Policy', () => {
     await expect(app.visibleTitle()).toHaveText('Tracking');
 
     // Public screens: results of every kind, a failed search with its Try again, both schedules.
-    await search(app, 'NDHU7654329', 'Container');
+    await app.search('NDHU7654329', 'Container');
     await app.goBack();
-    await search(app, 'TSMU8801457', 'Container');
+    await app.search('TSMU8801457', 'Container');
     await expect(page.locator('page-search-result .fzo-status').last()).not.toBeEmpty();
     await app.goBack();
-    await search(app, 'NDH2612047716', 'B/L');
+    await app.search('NDH2612047716', 'B/L');
     await app.goBack();
-    await search(app, 'UNKNOWN1', 'B/L');
+    await app.search('UNKNOWN1', 'B/L');
     await app.goBack();
     await server.fault({ path: '/api/tracking/trackingby', status: 500, times: 1 });
-    await search(app, 'NDHU7654329', 'Container');
+    await app.search('NDHU7654329', 'Container');
     await app.closeMessageBoxes();
     await page.locator('ion-button.try-again:visible').click();
     await expect(page.locator('page-search-result .current-status').last()).toHaveText('In Yard');

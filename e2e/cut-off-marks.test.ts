@@ -109,8 +109,7 @@ test.describe('cut-off marks', () => {
     await expect(page.locator('page-vessel-gate-schedule .cut-off-mark')).toHaveText(['closes soon', 'closes soon']);
   });
 
-  test("the stand-in's own schedule, read today, has cut-offs that closed and some that close soon", async ({ page, server }) => {
-    void server;
+  test("the stand-in's own schedule, read today, has cut-offs that closed and some that close soon", async ({ page }) => {
     await page.goto('/');
     const app = new AppScreen(page);
     await app.selectTab('Cut Off Schedule');

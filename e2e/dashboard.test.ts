@@ -4,11 +4,10 @@ import { AppScreen, expect, test } from './fixtures';
 const DASHBOARD = '/api/shippingline/getDashboard';
 const PICTURE = '/assets/images/dashboard-bg.jpg';
 
-/** Signs in as the demo shipping line and opens the dashboard from the menu. */
+test.use({ signedInAs: 'line' });
+
+/** Opens the dashboard from the menu. */
 async function openDashboard(app: AppScreen): Promise<Locator> {
-  await app.signIn('line', 'line123');
-  await app.page.locator('ion-button.close-button:visible').click();
-  await expect(app.visibleTitle()).toHaveText('Tracking');
   await app.openMenuEntry('Dashboard');
   await expect(app.visibleTitle()).toHaveText('Dashboard');
   return app.page.locator('page-dashboard');

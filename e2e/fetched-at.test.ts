@@ -34,17 +34,13 @@ for (const [locale, shown] of [
     test(`a result says when its reply arrived, in the phone's own time format: "${shown}"`, async ({ page, server }) => {
       await server.fault({ path: SEARCH, delayMs: 1500 });
       const app = await openApp(page, '2026-12-23T14:29:50Z');
-      const tracking = page.locator('page-tracking');
-      await tracking.locator('ion-searchbar input').fill('NDHU7654329');
-      await tracking.locator('ion-button.search-button').click();
+      await app.submitSearch('NDHU7654329');
       await clockMovesWhileWaiting(app, '2026-12-23T14:32:05Z');
       await expect(line(page, 'page-search-result')).toHaveText(shown);
       await page.screenshot({ path: test.info().outputPath('container-fetched-at.png') });
 
       await app.goBack();
-      await tracking.locator('ion-radio', { hasText: 'B/L' }).click();
-      await tracking.locator('ion-searchbar input').fill('NDH2612047716');
-      await tracking.locator('ion-button.search-button').click();
+      await app.submitSearch('NDH2612047716', 'B/L');
       await clockMovesWhileWaiting(app, '2026-12-23T14:32:40Z');
       await expect(line(page, 'page-search-result-bl')).toHaveText(shown);
     });
@@ -86,9 +82,7 @@ test.describe('in en-GB', () => {
   test('a search that failed says nothing of when', async ({ page, server }) => {
     await server.fault({ path: SEARCH, status: 500 });
     const app = await openApp(page, '2026-12-23T09:05:00Z');
-    const tracking = page.locator('page-tracking');
-    await tracking.locator('ion-searchbar input').fill('NDHU7654329');
-    await tracking.locator('ion-button.search-button').click();
+    await app.submitSearch('NDHU7654329');
     await expect(app.messageBoxes()).toHaveCount(1);
     await app.closeMessageBoxes();
     await expect(page.locator('page-search-result .no-result')).toBeVisible();

@@ -1,16 +1,16 @@
 import { join } from 'node:path';
 import { expect, test } from './fixtures';
+import { BUILD_DIR } from './test-build';
 
 /** What a phone fetches before the Tracking tab can search (JavaScript, CSS and the page), gzip -9 per file and summed. */
 const FIRST_DOWNLOAD_LIMIT = 165_000;
 
 test('the first download stays within its budget: every other screen comes later', async () => {
-  // The bench's own count, on the build these tests are served from (see scripts/e2e-server.mjs).
+  // The bench's own count, on the build these tests are served from (see e2e/global-setup.ts).
   const { firstDownload } = (await import('../scripts/bench/initial-bytes.mjs' as string)) as {
     firstDownload(browserDir: string): Record<'js' | 'css' | 'html' | 'all', { files: number; gzip: number }>;
   };
-  const built = join(__dirname, '..', `dist/e2e-${process.env['E2E_PORT'] ?? '8181'}`, 'browser');
-  const sizes = firstDownload(built);
+  const sizes = firstDownload(join(BUILD_DIR, 'browser'));
   // A page that loads no script or stylesheet would pass on bytes alone.
   expect(sizes.js.files).toBeGreaterThan(0);
   expect(sizes.css.files).toBeGreaterThan(0);

@@ -1,14 +1,17 @@
+import { join } from 'node:path';
 import { APIRequestContext, Locator, Page, expect, test as base } from '@playwright/test';
 // The test routes' wire shapes are the server's own.
 import type { FaultRequest } from '../server/src/testing/faults';
 import type { LoggedRequest } from '../server/src/testing/request-log';
+import { StandInProcess, startStandIn } from './stand-in-process';
+import { BASE_PORT, BUILD_DIR } from './test-build';
 
 /** The stand-in back end's test routes. */
 export class StandInServer {
   constructor(private readonly api: APIRequestContext) {}
 
+  // Writes to the test routes are JSON, as the server asks of them.
   async reset(): Promise<void> {
-    // Test-route writes must be JSON.
     expect((await this.api.post('/__test/reset', { data: {} })).ok()).toBe(true);
   }
 
@@ -24,27 +27,78 @@ export class StandInServer {
   async sessions(): Promise<Array<{ username: string; deviceType: string; deviceId: string }>> {
     return (await this.api.get('/__test/sessions')).json();
   }
+
+  /** Tokens of the sessions `signIn` opened. */
+  readonly issuedTokens: string[] = [];
+
+  /** Signs a demo user in through the API, as the account screen does, and gives the reply the app stores. */
+  async signIn(user: DemoUser): Promise<Record<string, unknown>> {
+    const query = Object.entries({ Username: user, Password: PASSWORDS[user], deviceType: 'web', deviceId: 'no-id' })
+      .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+      .join('&');
+    const reply = (await (await this.api.post(`/api/accounts/verifyuser?${query}`)).json()) as Record<string, unknown> | null;
+    expect(reply?.['IsValid'], `${user} signs in`).toBe(true);
+    this.issuedTokens.push(String(reply!['Token']));
+    return reply!;
+  }
 }
 
+/** The demo accounts a test can start signed in as, with `test.use({ signedInAs })`. */
+export type DemoUser = 'broker' | 'line' | 'viewer' | 'tricky';
+const PASSWORDS: Record<DemoUser, string> = { broker: 'broker123', line: 'line123', viewer: 'viewer123', tricky: 'p&ss=w+rd 1/?#%é' };
+
+/** Where the app keeps the signed-in user's record in a browser (src/platform/key-value-store.ts, with its prefix). */
+const USER_RECORD_STORAGE_KEY = 'brennhaval_userAuthentication';
+
 /** Demo passwords, and every token the server issued during a test, must never reach the console. */
-const SECRETS_NEVER_LOGGED = ['broker123', 'line123', 'viewer123', 'suspended123', 'p&ss=w+rd 1/?#%é'];
+const SECRETS_NEVER_LOGGED = [...Object.values(PASSWORDS), 'suspended123'];
+
+interface WorkerFixtures {
+  /** This worker's own stand-in back end, serving the tests' build. */
+  standIn: StandInProcess;
+}
 
 interface Fixtures {
+  /** The worker's stand-in, reset before the test: no log, no faults, no sessions, the sample users' state. */
   server: StandInServer;
-  /** The app opened on its first screen, with nothing stored. */
+  /**
+   * Who the app starts signed in as: a session opened through the API and its record stored
+   * before the app starts, as the account screen leaves them. Tests of signing in itself go
+   * through the account screen (`AppScreen.signIn`).
+   */
+  signedInAs: DemoUser | null;
+  /** The app opened on its first screen, with nothing stored but the record of `signedInAs`. */
   app: AppScreen;
   consoleLines: string[];
 }
 
-export const test = base.extend<Fixtures>({
-  server: async ({ request }, use) => {
-    const server = new StandInServer(request);
-    await server.reset();
-    await use(server);
-  },
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const standIn = await startStandIn(BASE_PORT + workerInfo.parallelIndex, join(BUILD_DIR, 'browser'));
+      await use(standIn);
+      await standIn.stop();
+    },
+    { scope: 'worker', timeout: 30_000 },
+  ],
+
+  baseURL: async ({ standIn }, use) => use(standIn.origin),
+
+  // Every test starts from a fresh stand-in, whether or not it asks for the server.
+  server: [
+    async ({ request }, use) => {
+      const server = new StandInServer(request);
+      await server.reset();
+      await use(server);
+    },
+    { auto: true },
+  ],
+
+  signedInAs: [null, { option: true }],
 
   consoleLines: [
-    async ({ page }, use) => {
+    async ({ page, server }, use) => {
       const lines: string[] = [];
       const tokens: string[] = [];
       page.on('console', (message) => lines.push(message.text()));
@@ -56,7 +110,7 @@ export const test = base.extend<Fixtures>({
       });
       await use(lines);
       for (const line of lines) {
-        for (const secret of [...SECRETS_NEVER_LOGGED, ...tokens]) {
+        for (const secret of [...SECRETS_NEVER_LOGGED, ...tokens, ...server.issuedTokens]) {
           expect(line, 'a console line holds a secret').not.toContain(secret);
         }
         expect(line).not.toMatch(/^pageerror:/);
@@ -67,8 +121,13 @@ export const test = base.extend<Fixtures>({
     { auto: true },
   ],
 
-  app: async ({ page, server }, use) => {
-    void server;
+  app: async ({ page, server, signedInAs }, use) => {
+    if (signedInAs) {
+      const record = await server.signIn(signedInAs);
+      // Any page of the app's origin gives its storage; the app itself has not started yet.
+      await page.goto('/robots.txt');
+      await page.evaluate(([key, value]) => localStorage.setItem(key, value), [USER_RECORD_STORAGE_KEY, JSON.stringify(record)]);
+    }
     await page.goto('/');
     const app = new AppScreen(page);
     await expect(app.visibleTitle()).toHaveText('Tracking');
@@ -78,9 +137,38 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
+export type SearchType = 'Container' | 'B/L';
+
 /** What every test needs to find its way around the shell. */
 export class AppScreen {
   constructor(readonly page: Page) {}
+
+  /** The tracking screen, first on the Tracking tab. */
+  tracking(): Locator {
+    return this.page.locator('page-tracking');
+  }
+
+  /** The screen of this kind on top of its stack: ion-nav keeps the screens it covers in the DOM. */
+  topScreen(tag: string): Locator {
+    return this.page.locator(`${tag}:not(.ion-page-hidden)`).last();
+  }
+
+  /** Chooses the type, types the text into the tracking screen's field and submits it by the button or the keyboard. */
+  async submitSearch(text: string, type: SearchType = 'Container', via: 'button' | 'key' = 'button'): Promise<void> {
+    const screen = this.tracking();
+    await screen.locator('ion-radio', { hasText: type }).click();
+    const field = screen.locator('ion-searchbar input');
+    await field.fill(text);
+    if (via === 'key') await field.press('Enter');
+    else await screen.locator('ion-button.search-button').click();
+  }
+
+  /** A search from the tracking screen, done once its result screen shows and no overlay is left. */
+  async search(text: string, type: SearchType = 'Container'): Promise<void> {
+    await this.submitSearch(text, type);
+    await expect(this.visibleTitle()).toHaveText('Search Result');
+    await this.expectNoOverlay();
+  }
 
   /** ion-nav keeps covered screens in the DOM: the visible title is the one on top. */
   visibleTitle(): Locator {
@@ -126,11 +214,14 @@ export class AppScreen {
     return this.page.locator('ion-alert');
   }
 
+  /** Closes the boxes from the top down, each gone before the next: a tap during its leaving would be lost. */
   async closeMessageBoxes(): Promise<void> {
-    const boxes = this.page.locator('ion-alert button', { hasText: 'OK' });
+    const boxes = this.messageBoxes();
     while ((await boxes.count()) > 0) {
-      await boxes.last().click();
-      await this.page.waitForTimeout(350);
+      // The toolkit names every overlay it opens.
+      const top = this.page.locator(`ion-alert#${await boxes.last().getAttribute('id')}`);
+      await top.locator('button', { hasText: 'OK' }).click();
+      await expect(top).toHaveCount(0);
     }
   }
 

@@ -12,11 +12,15 @@ const ships = Array.from({ length: 400 }, (_, i) => ({
 
 const cardNames = (page: Page) => page.locator('page-vessel-schedule .schedule-card .ship-name');
 
-/** Scrolls the card list to its end in steps, as a finger would, collecting the names seen on the way. */
-async function scrollThrough(page: Page): Promise<string[]> {
+/**
+ * Scrolls the card list to its end in steps, as a finger would, collecting the names seen on the
+ * way; `last` is the name the list ends with.
+ */
+async function scrollThrough(page: Page, last: string): Promise<string[]> {
   const seen: string[] = [];
   const list = page.locator('page-vessel-schedule cdk-virtual-scroll-viewport');
   for (;;) {
+    await list.evaluate(drawnThroughView, last);
     for (const name of await cardNames(page).allTextContents()) if (!seen.includes(name.trim())) seen.push(name.trim());
     const atEnd = await list.evaluate((element) => {
       const before = element.scrollTop;
@@ -24,9 +28,23 @@ async function scrollThrough(page: Page): Promise<string[]> {
       return element.scrollTop === before;
     });
     if (atEnd) break;
-    await page.waitForTimeout(60);
   }
   return seen;
+}
+
+/** Resolves once the cards drawn reach the bottom of the list's view, or end with the last one: a frame or so after a scroll. */
+function drawnThroughView(list: Element, last: string): Promise<void> {
+  const drawn = () => {
+    const cards = list.querySelectorAll('.schedule-card');
+    const lastDrawn = cards[cards.length - 1];
+    if (!lastDrawn) return false;
+    const reachesBottom = lastDrawn.getBoundingClientRect().bottom >= list.getBoundingClientRect().bottom - 1;
+    return reachesBottom || lastDrawn.querySelector('.ship-name')?.textContent?.trim() === last;
+  };
+  return new Promise((resolve) => {
+    const check = () => (drawn() ? resolve() : requestAnimationFrame(check));
+    check();
+  });
 }
 
 test('a long schedule renders the cards in view, and every card is reached by scrolling, in order', async ({ app, server, page }) => {
@@ -35,14 +53,14 @@ test('a long schedule renders the cards in view, and every card is reached by sc
   await app.expectNoOverlay();
   await expect(cardNames(page).first()).toHaveText('NORDIC 000');
   expect(await cardNames(page).count()).toBeLessThan(60);
-  expect(await scrollThrough(page)).toEqual(ships.map((ship) => ship.ShipName));
+  expect(await scrollThrough(page, ships.at(-1)!.ShipName)).toEqual(ships.map((ship) => ship.ShipName));
 
   await page.locator('page-vessel-schedule ion-searchbar input').pressSequentially('NoRdIc');
   const nordic = ships.filter((ship) => ship.ShipName.toUpperCase().includes('NORDIC')).map((ship) => ship.ShipName);
   // The list keeps its scroll position while the term changes, as a plain page would: go back up.
   await page.locator('page-vessel-schedule cdk-virtual-scroll-viewport').evaluate((element) => (element.scrollTop = 0));
   await expect(cardNames(page).first()).toHaveText(nordic[0]);
-  expect(await scrollThrough(page)).toEqual(nordic);
+  expect(await scrollThrough(page, nordic.at(-1)!)).toEqual(nordic);
 });
 
 test('robots.txt is answered as such, and the scripts are sent precompressed', async ({ page }) => {

@@ -12,15 +12,10 @@ async function openNews(app: AppScreen): Promise<void> {
   await expect(app.visibleTitle()).toHaveText('News');
 }
 
-async function signedIn(app: AppScreen): Promise<void> {
-  await app.signIn('broker', 'broker123');
-  await app.page.locator('ion-button.close-button:visible').click();
-  await expect(app.visibleTitle()).toHaveText('Tracking');
-}
-
 test.describe('the news', () => {
+  test.use({ signedInAs: 'broker' });
+
   test('a signed-in broker reads the news as cards with pictures served by the stand-in', async ({ app, server, page }) => {
-    await signedIn(app);
     await openNews(app);
     await app.expectNoOverlay();
     await expect(page.locator('ion-tab-bar')).toBeHidden();
@@ -52,7 +47,6 @@ test.describe('the news', () => {
   });
 
   test('a picture that cannot be loaded leaves the placeholder, named by the title', async ({ app, server, page }) => {
-    await signedIn(app);
     await server.fault({
       path: NEWS,
       body: [{ Title: 'Dredging', Date: '/Date(0)/', ImageUrl: '/media/news/none.svg', Description: 'x' }],
@@ -65,7 +59,6 @@ test.describe('the news', () => {
   });
 
   test('null brings the note; a failure brings one box and a blank screen', async ({ app, server, page }) => {
-    await signedIn(app);
     await server.fault({ path: NEWS, body: null, times: 1 });
     await openNews(app);
     await expect(screen(page).locator('.nothing-note')).toHaveText(NOTE);

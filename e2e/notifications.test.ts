@@ -64,61 +64,73 @@ test.describe('the bell and the notifications', () => {
     expect(seen.headers['auth-key']).toMatch(/^[A-Za-z0-9_-]{40,}$/);
   });
 
-  test('deleting takes the card away at once and for good; the last one leaves the note', async ({ app, server, page }) => {
-    await signInAndClose(app, 'line', 'line123');
-    await expect(badge(page)).toHaveText('2');
-    await openNotifications(app);
-    await expect(cards(page)).toHaveCount(3);
+  test.describe(() => {
+    test.use({ signedInAs: 'line' });
 
-    await cards(page).first().locator('.delete-button').click();
-    await expect(cards(page).locator('.notification-title')).toHaveText(['Cut-off moved for Holmvik Trader', 'Monthly berth report']);
-    expect((await server.requests(DELETE)).map((request) => request.query)).toEqual([[['ID', '201']]]);
-    await expect(app.messageBoxes()).toHaveCount(0);
+    test('deleting takes the card away at once and for good; the last one leaves the note', async ({ app, server, page }) => {
+      await expect(bell(page)).toBeVisible();
+      await expect(badge(page)).toHaveText('2');
+      await openNotifications(app);
+      await expect(cards(page)).toHaveCount(3);
 
-    await app.goBack();
-    await openNotifications(app);
-    await expect(cards(page)).toHaveCount(2);
-    await cards(page).first().locator('.delete-button').click();
-    await expect(cards(page)).toHaveCount(1);
-    await cards(page).first().locator('.delete-button').click();
-    await expect(cards(page)).toHaveCount(0);
-    await expect(screen(page).locator('.nothing-note')).toHaveText(NOTE);
+      await cards(page).first().locator('.delete-button').click();
+      await expect(cards(page).locator('.notification-title')).toHaveText(['Cut-off moved for Holmvik Trader', 'Monthly berth report']);
+      expect((await server.requests(DELETE)).map((request) => request.query)).toEqual([[['ID', '201']]]);
+      await expect(app.messageBoxes()).toHaveCount(0);
+
+      await app.goBack();
+      await openNotifications(app);
+      await expect(cards(page)).toHaveCount(2);
+      await cards(page).first().locator('.delete-button').click();
+      await expect(cards(page)).toHaveCount(1);
+      await cards(page).first().locator('.delete-button').click();
+      await expect(cards(page)).toHaveCount(0);
+      await expect(screen(page).locator('.nothing-note')).toHaveText(NOTE);
+    });
   });
 
-  test('a failed deletion says "Unable to delete" and keeps the card', async ({ app, server, page }) => {
-    await signInAndClose(app, 'viewer', 'viewer123');
-    await openNotifications(app);
-    await server.fault({ path: DELETE, status: 500, times: 1 });
-    await cards(page).first().locator('.delete-button').click();
-    await expect(page.locator('ion-alert .alert-title')).toHaveText('Error');
-    await expect(page.locator('ion-alert .alert-sub-title')).toHaveText('Unable to delete');
-    await app.closeMessageBoxes();
-    await expect(cards(page)).toHaveCount(2);
+  test.describe(() => {
+    test.use({ signedInAs: 'viewer' });
+
+    test('a failed deletion says "Unable to delete" and keeps the card', async ({ app, server, page }) => {
+      await expect(bell(page)).toBeVisible();
+      await openNotifications(app);
+      await server.fault({ path: DELETE, status: 500, times: 1 });
+      await cards(page).first().locator('.delete-button').click();
+      await expect(page.locator('ion-alert .alert-title')).toHaveText('Error');
+      await expect(page.locator('ion-alert .alert-sub-title')).toHaveText('Unable to delete');
+      await app.closeMessageBoxes();
+      await expect(cards(page)).toHaveCount(2);
+    });
   });
 
-  test('a failed load shows one box, neither note nor card, and still marks them seen', async ({ app, server, page }) => {
-    await signInAndClose(app, 'broker', 'broker123');
-    await expect(badge(page)).toHaveText('3');
-    await server.fault({ path: LIST, status: 500 });
-    await bell(page).click();
-    await expect(page.locator('ion-alert .alert-sub-title')).toHaveText(['Unable to load notifications, please try again later.']);
-    await expect(page.locator('ion-alert .alert-title')).toHaveText('Server Error');
-    await app.closeMessageBoxes();
-    await app.expectNoOverlay();
-    await expect(app.visibleTitle()).toHaveText('Notifications');
-    await expect(screen(page).locator('.nothing-note')).toHaveCount(0);
-    await expect(cards(page)).toHaveCount(0);
-    expect(await server.requests(SEEN)).toHaveLength(1);
-    await app.goBack();
-    await expect(badge(page)).toHaveCount(0);
-  });
+  test.describe(() => {
+    test.use({ signedInAs: 'broker' });
 
-  test('signing out hides the bell', async ({ app, page }) => {
-    await signInAndClose(app, 'broker', 'broker123');
-    await app.openMenuEntry('My Account');
-    await page.locator('page-login ion-item.sign-out-row:visible').click();
-    await expect(app.visibleTitle()).toHaveText('Tracking');
-    await expect(page.locator('page-tracking .bell-button')).toHaveCount(0);
+    test('a failed load shows one box, neither note nor card, and still marks them seen', async ({ app, server, page }) => {
+      await expect(bell(page)).toBeVisible();
+      await expect(badge(page)).toHaveText('3');
+      await server.fault({ path: LIST, status: 500 });
+      await bell(page).click();
+      await expect(page.locator('ion-alert .alert-sub-title')).toHaveText(['Unable to load notifications, please try again later.']);
+      await expect(page.locator('ion-alert .alert-title')).toHaveText('Server Error');
+      await app.closeMessageBoxes();
+      await app.expectNoOverlay();
+      await expect(app.visibleTitle()).toHaveText('Notifications');
+      await expect(screen(page).locator('.nothing-note')).toHaveCount(0);
+      await expect(cards(page)).toHaveCount(0);
+      expect(await server.requests(SEEN)).toHaveLength(1);
+      await app.goBack();
+      await expect(badge(page)).toHaveCount(0);
+    });
+
+    test('signing out hides the bell', async ({ app, page }) => {
+      await expect(bell(page)).toBeVisible();
+      await app.openMenuEntry('My Account');
+      await page.locator('page-login ion-item.sign-out-row:visible').click();
+      await expect(app.visibleTitle()).toHaveText('Tracking');
+      await expect(page.locator('page-tracking .bell-button')).toHaveCount(0);
+    });
   });
 
   test('a stale record shows the bell, whose screen refuses and returns to the tracking screen', async ({ app, server, page }) => {

@@ -1,12 +1,13 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from './fixtures';
+import { BUILD_DIR } from './test-build';
 
 // The build's and the app's speed-ups each fail here when they stop working without a sound:
 // nothing else would notice, since the app works the same without them, only slower.
 
-/** The build these tests are served from (see scripts/e2e-server.mjs). */
-const BUILT = join(__dirname, '..', `dist/e2e-${process.env['E2E_PORT'] ?? '8181'}`, 'browser');
+/** The build these tests are served from (see e2e/global-setup.ts). */
+const BUILT = join(BUILD_DIR, 'browser');
 const scripts = () => readdirSync(BUILT).filter((name) => name.endsWith('.js'));
 const read = (name: string) => readFileSync(join(BUILT, name), 'utf8');
 

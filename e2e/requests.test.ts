@@ -5,10 +5,7 @@ const AWKWARD = ' a b&c+d=e/f?g#h%25i;j,k@l ÆØÅ é ß مرحبا ';
 
 test.describe('requests reach the server exactly as typed', () => {
   test('a search posts Type then Number, the value unchanged, with no body and no Auth-Key', async ({ app, server }) => {
-    const screen = app.page.locator('page-tracking');
-    await screen.locator('ion-radio', { hasText: 'B/L' }).click();
-    await screen.locator('ion-searchbar input').fill(AWKWARD);
-    await screen.locator('ion-button.search-button').click();
+    await app.submitSearch(AWKWARD, 'B/L');
     await expect(app.visibleTitle()).toHaveText('Search Result');
 
     const [request] = await server.requests('/api/tracking/trackingby');

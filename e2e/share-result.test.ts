@@ -5,11 +5,20 @@ const SEARCH = '/api/tracking/trackingby';
 
 test.use({ locale: 'en-GB', timezoneId: 'UTC' });
 
-/** Stands in for the browser's share sheet: records what it is given, or refuses as a user closing it would. */
+/**
+ * Stands in for the browser's share sheet: records what it is given, or refuses as a user closing
+ * it would. Every text written to the clipboard is recorded too.
+ */
 async function stubShareSheet(page: Page, outcome: 'share' | 'cancel' | 'none'): Promise<void> {
   await page.addInitScript((outcome) => {
     const shared: ShareData[] = [];
-    (window as unknown as { shared: ShareData[] }).shared = shared;
+    const copied: string[] = [];
+    Object.assign(window, { shared, copied });
+    const writeText = Clipboard.prototype.writeText;
+    Clipboard.prototype.writeText = function (text: string) {
+      copied.push(text);
+      return writeText.call(this, text);
+    };
     if (outcome === 'none') {
       delete (Navigator.prototype as { share?: unknown }).share;
       return;
@@ -32,24 +41,15 @@ async function openApp(page: Page): Promise<AppScreen> {
   return app;
 }
 
-async function search(app: AppScreen, text: string, type: 'Container' | 'B/L'): Promise<void> {
-  const tracking = app.page.locator('page-tracking');
-  await tracking.locator('ion-radio', { hasText: type }).click();
-  await tracking.locator('ion-searchbar input').fill(text);
-  await tracking.locator('ion-button.search-button').click();
-  await expect(app.visibleTitle()).toHaveText('Search Result');
-  await app.expectNoOverlay();
-}
-
 const shareButton = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) ion-toolbar .share-button').last();
 const sharedData = (page: Page) => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
+const copiedTexts = (page: Page) => page.evaluate(() => (window as unknown as { copied: string[] }).copied);
 
 test.describe('sharing a result', () => {
-  test("a container's share offers its number, status, vessel and voyage, the fetch time and its link", async ({ page, server }) => {
-    void server;
+  test("a container's share offers its number, status, vessel and voyage, the fetch time and its link", async ({ page }) => {
     await stubShareSheet(page, 'share');
     const app = await openApp(page);
-    await search(app, 'ndhu7654329', 'Container');
+    await app.search('ndhu7654329', 'Container');
     await expect(page.locator('page-search-result').last().getByRole('button', { name: 'Share this result' })).toBeVisible();
     await shareButton(page).click();
     await expect.poll(() => sharedData(page)).toHaveLength(1);
@@ -67,7 +67,7 @@ test.describe('sharing a result', () => {
   test("a B/L's share counts its containers by status, and its link opens the same B/L again", async ({ page, server }) => {
     await stubShareSheet(page, 'share');
     const app = await openApp(page);
-    await search(app, 'SKV/26/004418', 'B/L');
+    await app.search('SKV/26/004418', 'B/L');
     await shareButton(page).click();
     await expect.poll(() => sharedData(page)).toHaveLength(1);
     const [shared] = await sharedData(page);
@@ -87,12 +87,11 @@ test.describe('sharing a result', () => {
     ]);
   });
 
-  test('without a share sheet the text and link go to the clipboard, with a short "Copied"', async ({ page, context, server }) => {
-    void server;
+  test('without a share sheet the text and link go to the clipboard, with a short "Copied"', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await stubShareSheet(page, 'none');
     const app = await openApp(page);
-    await search(app, 'NDHU7654329', 'Container');
+    await app.search('NDHU7654329', 'Container');
     await shareButton(page).click();
     await expect(page.locator('.brief-toast')).toHaveText('Copied');
     await expect(page.locator('.brief-toast')).toHaveAttribute('role', 'status');
@@ -104,30 +103,29 @@ test.describe('sharing a result', () => {
     await expect(page.locator('.brief-toast')).toHaveCount(0, { timeout: 4000 });
   });
 
-  test('closing the share sheet copies nothing and says nothing', async ({ page, context, server }) => {
-    void server;
+  test('closing the share sheet copies nothing and says nothing', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await stubShareSheet(page, 'cancel');
     const app = await openApp(page);
     await page.evaluate(() => navigator.clipboard.writeText('before'));
-    await search(app, 'NDHU7654329', 'Container');
+    await app.search('NDHU7654329', 'Container');
     await shareButton(page).click();
     await expect.poll(() => sharedData(page)).toHaveLength(1);
-    await page.waitForTimeout(300);
+    // The app meets the closed sheet within the task that opened it: a copy would have begun by now.
+    expect(await copiedTexts(page)).toEqual(['before']);
     await expect(page.locator('.brief-toast')).toHaveCount(0);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('before');
   });
 
-  test('a search that found nothing has nothing to share', async ({ page, server }) => {
-    void server;
+  test('a search that found nothing has nothing to share', async ({ page }) => {
     await stubShareSheet(page, 'share');
     const app = await openApp(page);
-    await search(app, 'NOPE0000000', 'Container');
+    await app.search('NOPE0000000', 'Container');
     await expect(page.locator('page-search-result .no-result').last()).toBeVisible();
     await expect(page.locator('page-search-result .share-button')).toHaveCount(0);
     await app.goBack();
     await expect(app.visibleTitle()).toHaveText('Tracking');
-    await search(app, 'NOPE', 'B/L');
+    await app.search('NOPE', 'B/L');
     await expect(page.locator('page-search-result-bl .no-result').last()).toBeVisible();
     await expect(page.locator('page-search-result-bl .share-button')).toHaveCount(0);
   });

@@ -1,6 +1,6 @@
 import { AppScreen, expect, test } from './fixtures';
 
-// The browser tests' build gives up on a request after 4 s (scripts/e2e-server.mjs); the app's own limit is 30 s.
+// The browser tests' build gives up on a request after 4 s (e2e/global-setup.ts); the app's own limit is 30 s.
 const LIMIT_MS = 4_000;
 // Long enough past the limit that only the limit can end the wait.
 const HELD_MS = LIMIT_MS + 8_000;

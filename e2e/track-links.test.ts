@@ -13,10 +13,6 @@ async function openLink(page: Page, path: string): Promise<{ app: AppScreen; fai
   return { app: new AppScreen(page), failedLoads };
 }
 
-function topResult(page: Page, screen: 'page-search-result' | 'page-search-result-bl') {
-  return page.locator(`${screen}:not(.ion-page-hidden)`).last();
-}
-
 test.describe('tracking links', () => {
   test("a container link opens that container's result inside the Tracking tab, and back returns to the search", async ({
     page,
@@ -28,7 +24,7 @@ test.describe('tracking links', () => {
     await expect(app.visibleTitle()).toHaveText('Search Result');
     await app.expectNoOverlay();
     await expect(app.selectedTab()).toHaveText('Tracking');
-    const screen = topResult(page, 'page-search-result');
+    const screen = app.topScreen('page-search-result');
     await expect(screen.locator('.searched-for')).toHaveText('Search Result For NDHU7654329');
     await expect(screen.locator('.current-status')).toHaveText('In Yard');
     expect((await server.requests(SEARCH)).map((request) => request.query)).toEqual([
@@ -57,7 +53,7 @@ test.describe('tracking links', () => {
     test(`${path} searches "${number}", decoded once, and opens the ${type} result`, async ({ page, server }) => {
       const { app } = await openLink(page, path);
       await expect(app.visibleTitle()).toHaveText('Search Result');
-      await expect(topResult(page, screenName).locator('ion-card-title, .searched-for, .no-result').first()).toContainText(number);
+      await expect(app.topScreen(screenName).locator('ion-card-title, .searched-for, .no-result').first()).toContainText(number);
       expect((await server.requests(SEARCH)).map((request) => request.query)).toEqual([
         [
           ['Type', type],
@@ -73,7 +69,7 @@ test.describe('tracking links', () => {
     await expect(app.messageBoxes()).toHaveCount(1);
     await expect(app.messageBoxes()).toContainText('Server Error');
     await expect(app.messageBoxes()).toContainText('There was an error, please try again later.');
-    await expect(topResult(page, 'page-search-result-bl').locator('.no-result')).toHaveText('No Result Found For "NDH2612047716"');
+    await expect(app.topScreen('page-search-result-bl').locator('.no-result')).toHaveText('No Result Found For "NDH2612047716"');
     await app.closeMessageBoxes();
     await app.expectNoOverlay();
   });
@@ -90,9 +86,17 @@ test.describe('tracking links', () => {
       const { app } = await openLink(page, path);
       await expect(app.visibleTitle()).toHaveText('Tracking');
       await expect(app.selectedTab()).toHaveText('Tracking');
-      await page.waitForTimeout(300);
-      await expect(page.locator('page-search-result, page-search-result-bl')).toHaveCount(0);
-      expect(await server.requests(SEARCH)).toEqual([]);
+      // The address is the app's own again once the link has been read. A search the link started
+      // would reach the server before the one typed next, and open a screen of its own.
+      await page.waitForURL((url) => url.pathname === '/');
+      await app.search('NDHU7654329');
+      expect((await server.requests(SEARCH)).map((request) => request.query)).toEqual([
+        [
+          ['Type', 'container'],
+          ['Number', 'NDHU7654329'],
+        ],
+      ]);
+      await expect(page.locator('page-search-result, page-search-result-bl')).toHaveCount(1);
     });
   }
 });

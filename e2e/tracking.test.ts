@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { AppScreen, expect, test } from './fixtures';
 
 const SEARCH = '/api/tracking/trackingby';
@@ -7,24 +7,6 @@ const FZO_HISTORY = '/api/tracking/fzohistory';
 
 const DANGER = 'rgb(245, 61, 61)';
 const PRIMARY = 'rgb(48, 166, 225)';
-
-function tracking(page: Page): Locator {
-  return page.locator('page-tracking');
-}
-
-/** ion-nav keeps earlier result screens in the DOM: the one on top is the last visible one. */
-function result(page: Page, screen: 'page-search-result' | 'page-search-result-bl'): Locator {
-  return page.locator(`${screen}:not(.ion-page-hidden)`).last();
-}
-
-async function search(app: AppScreen, text: string, type: 'Container' | 'B/L' = 'Container', via: 'button' | 'key' = 'button') {
-  const screen = tracking(app.page);
-  await screen.locator('ion-radio', { hasText: type }).click();
-  const field = screen.locator('ion-searchbar input');
-  await field.fill(text);
-  if (via === 'key') await field.press('Enter');
-  else await screen.locator('ion-button.search-button').click();
-}
 
 async function expectResultScreen(app: AppScreen): Promise<void> {
   await expect(app.visibleTitle()).toHaveText('Search Result');
@@ -40,7 +22,7 @@ async function shot(page: Page, name: string): Promise<void> {
 test.describe('tracking', () => {
   test('the tracking screen shows the terminal name over its picture and the search card', async ({ app }) => {
     const page = app.page;
-    const screen = tracking(page);
+    const screen = app.tracking();
     await expect(screen.locator('.terminal-name')).toHaveText('Brennhaval');
     await expect(screen.locator('ion-radio')).toHaveText(['Container', 'B/L']);
     await expect(screen.locator('ion-radio-group')).toHaveJSProperty('value', 'container');
@@ -58,9 +40,9 @@ test.describe('tracking', () => {
     server,
     page,
   }) => {
-    await search(app, 'ndhu7654329', 'Container', 'key');
+    await app.submitSearch('ndhu7654329', 'Container', 'key');
     await expectResultScreen(app);
-    const screen = result(page, 'page-search-result');
+    const screen = app.topScreen('page-search-result');
     await expect(screen.locator('.searched-for')).toHaveText('Search Result For ndhu7654329');
     await expect(screen.locator('.current-status')).toHaveText('In Yard');
     await expect(screen.locator('.current-status')).toHaveCSS('color', DANGER);
@@ -86,8 +68,8 @@ test.describe('tracking', () => {
     // Back: the text and the type are kept, and the same search asks again and opens a new screen.
     await app.goBack();
     await expect(app.visibleTitle()).toHaveText('Tracking');
-    await expect(tracking(page).locator('ion-searchbar input')).toHaveValue('ndhu7654329');
-    await tracking(page).locator('ion-button.search-button').click();
+    await expect(app.tracking().locator('ion-searchbar input')).toHaveValue('ndhu7654329');
+    await app.tracking().locator('ion-button.search-button').click();
     await expectResultScreen(app);
     expect(await server.requests(SEARCH)).toHaveLength(2);
 
@@ -108,9 +90,9 @@ test.describe('tracking', () => {
     expect(freeZone.length).toBeGreaterThan(0);
     await server.reset();
 
-    await search(app, typed);
+    await app.submitSearch(typed);
     await expectResultScreen(app);
-    const screen = result(page, 'page-search-result');
+    const screen = app.topScreen('page-search-result');
     await expect(screen.locator('.current-status')).toHaveText('Transferred to FreeZone Area');
     await expect(screen.locator('.fzo-status')).not.toBeEmpty();
     await expect(screen.locator('.history-date')).toHaveText([...freeZone, ...searched.ContainerHistories].map((entry) => entry.Date));
@@ -126,18 +108,23 @@ test.describe('tracking', () => {
     await shot(page, 'free-zone-history');
   });
 
-  test('a status that begins with "FreeZone Area" makes no free-zone call', async ({ app, server, page }) => {
-    await search(app, 'TSMU8801523');
+  test('a status that begins with "FreeZone Area" makes no free-zone call', async ({ app, server }) => {
+    await app.submitSearch('TSMU8801523');
     await expectResultScreen(app);
-    await expect(result(page, 'page-search-result').locator('.current-status')).toHaveText(/^FreeZone Area/);
-    await page.waitForTimeout(300);
-    expect([...(await server.requests(FZO_STATUS)), ...(await server.requests(FZO_HISTORY))]).toEqual([]);
+    await expect(app.topScreen('page-search-result').locator('.current-status')).toHaveText(/^FreeZone Area/);
+    // A container in the free zone, searched next, makes its two calls; any call of the first
+    // screen would have come before them.
+    await app.goBack();
+    await app.submitSearch('TSMU8801457');
+    await expectResultScreen(app);
+    const calls = async () => [...(await server.requests(FZO_STATUS)), ...(await server.requests(FZO_HISTORY))].map((call) => call.query);
+    await expect.poll(calls).toEqual([[['ctrNumber', 'TSMU8801457']], [['ctrNumber', 'TSMU8801457']]]);
   });
 
   test('a B/L search shows the summary, the counts by status and every container', async ({ app, server, page }) => {
-    await search(app, 'NDH2612047716', 'B/L');
+    await app.submitSearch('NDH2612047716', 'B/L');
     await expectResultScreen(app);
-    const screen = result(page, 'page-search-result-bl');
+    const screen = app.topScreen('page-search-result-bl');
     await expect(screen.locator('ion-card-title')).toHaveText([
       'Search Result For NDH2612047716',
       'BL Summary',
@@ -158,26 +145,26 @@ test.describe('tracking', () => {
   });
 
   test('unknown numbers show "No Result Found For" with the typed text, and no box', async ({ app, page }) => {
-    await search(app, 'ABCU1234560');
+    await app.submitSearch('ABCU1234560');
     await expectResultScreen(app);
-    await expect(result(page, 'page-search-result').locator('ion-card')).toHaveText(['No Result Found For "ABCU1234560"']);
+    await expect(app.topScreen('page-search-result').locator('ion-card')).toHaveText(['No Result Found For "ABCU1234560"']);
     await app.goBack();
-    await search(app, ' UNKNOWN123', 'B/L');
+    await app.submitSearch(' UNKNOWN123', 'B/L');
     await expectResultScreen(app);
-    await expect(result(page, 'page-search-result-bl').locator('ion-card')).toHaveText(['No Result Found For " UNKNOWN123"']);
+    await expect(app.topScreen('page-search-result-bl').locator('ion-card')).toHaveText(['No Result Found For " UNKNOWN123"']);
     await expect(app.messageBoxes()).toHaveCount(0);
     await shot(page, 'no-result');
   });
 
   test('a failed B/L search shows its box over the B/L screen with no result', async ({ app, server, page }) => {
     await server.fault({ path: SEARCH, status: 500, delayMs: 400 });
-    await search(app, 'NDH2612047716', 'B/L');
+    await app.submitSearch('NDH2612047716', 'B/L');
     await expect(page.locator('ion-loading')).toContainText('Please Wait...');
     await expect(app.messageBoxes()).toHaveCount(1);
     await expect(app.messageBoxes()).toContainText('Server Error');
     await expect(app.messageBoxes()).toContainText('There was an error, please try again later.');
     await expectResultScreen(app);
-    await expect(result(page, 'page-search-result-bl').locator('.no-result')).toHaveText('No Result Found For "NDH2612047716"');
+    await expect(app.topScreen('page-search-result-bl').locator('.no-result')).toHaveText('No Result Found For "NDH2612047716"');
     await app.closeMessageBoxes();
     await expect(app.messageBoxes()).toHaveCount(0);
   });
@@ -185,7 +172,7 @@ test.describe('tracking', () => {
   test('both free-zone calls failing show two boxes, each with its own subtitle, and leave the history', async ({ app, server, page }) => {
     await server.fault({ path: FZO_STATUS, status: 500 });
     await server.fault({ path: FZO_HISTORY, drop: true });
-    await search(app, 'TSMU8801457');
+    await app.submitSearch('TSMU8801457');
     await expectResultScreen(app);
     await expect(app.messageBoxes()).toHaveCount(2);
     await expect(page.locator('ion-alert .alert-sub-title')).toHaveText(
@@ -198,26 +185,31 @@ test.describe('tracking', () => {
       'There was an error getting FZO status, please try again later.',
     ]);
     await app.closeMessageBoxes();
-    const screen = result(page, 'page-search-result');
+    const screen = app.topScreen('page-search-result');
     await expect(screen.locator('.fzo-status')).toBeEmpty();
     await expect(screen.locator('.history-entry')).toHaveCount(3);
   });
 
   test('an empty field searches nothing, and the cancel button empties the field', async ({ app, server, page }) => {
-    const screen = tracking(page);
+    const screen = app.tracking();
     await screen.locator('ion-button.search-button').click();
     await screen.locator('ion-searchbar input').press('Enter');
-    await page.waitForTimeout(300);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    expect(await server.requests(SEARCH)).toEqual([]);
 
     await screen.locator('ion-searchbar input').fill('MSKU1');
     await screen.locator('ion-searchbar .searchbar-cancel-button').click();
     await expect(screen.locator('ion-searchbar input')).toHaveValue('');
     await screen.locator('ion-button.search-button').click();
-    await page.waitForTimeout(300);
-    expect(await server.requests(SEARCH)).toEqual([]);
     await expect(app.visibleTitle()).toHaveText('Tracking');
+
+    // Requests arrive in order: the one search the server has seen once this one's result shows is this one.
+    await app.search('MSKU2');
+    expect((await server.requests(SEARCH)).map((request) => request.query)).toEqual([
+      [
+        ['Type', 'container'],
+        ['Number', 'MSKU2'],
+      ],
+    ]);
   });
 
   test('a reply with a huge history and keys of the wrong types still opens at once', async ({ app, server, page }) => {
@@ -229,9 +221,9 @@ test.describe('tracking', () => {
     await server.fault({ path: FZO_HISTORY, body: [null, 3, 'x', { Date: 'FZ' }] });
     await server.fault({ path: FZO_STATUS, body: { not: 'a text' } });
     const started = Date.now();
-    await search(app, 'x');
+    await app.submitSearch('x');
     await expectResultScreen(app);
-    const screen = result(page, 'page-search-result');
+    const screen = app.topScreen('page-search-result');
     await expect(screen.locator('.history-entry')).toHaveCount(5004);
     const elapsed = Date.now() - started;
     // About a second on this machine; list items instead of plain rows took eight.

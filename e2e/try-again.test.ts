@@ -1,5 +1,4 @@
-import { Locator, Page } from '@playwright/test';
-import { AppScreen, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 import type { FaultRequest } from '../server/src/testing/faults';
 
 const SEARCH = '/api/tracking/trackingby';
@@ -8,19 +7,6 @@ const screens = {
   Container: { tag: 'page-search-result', type: 'container', number: 'NDHU7654329', found: '.current-status' },
   'B/L': { tag: 'page-search-result-bl', type: 'bl', number: 'NDH2612047716', found: '.summary-card' },
 } as const;
-
-function resultScreen(page: Page, kind: keyof typeof screens): Locator {
-  return page.locator(`${screens[kind].tag}:not(.ion-page-hidden)`).last();
-}
-
-async function search(app: AppScreen, kind: keyof typeof screens, text: string): Promise<void> {
-  const screen = app.page.locator('page-tracking');
-  await screen.locator('ion-radio', { hasText: kind }).click();
-  await screen.locator('ion-searchbar input').fill(text);
-  await screen.locator('ion-button.search-button').click();
-  await expect(app.visibleTitle()).toHaveText('Search Result');
-  await app.expectNoOverlay();
-}
 
 for (const kind of Object.keys(screens) as Array<keyof typeof screens>) {
   const { type, number, found } = screens[kind];
@@ -38,10 +24,10 @@ for (const kind of Object.keys(screens) as Array<keyof typeof screens>) {
         page,
       }) => {
         await server.fault({ path: SEARCH, ...fault });
-        await search(app, kind, number);
+        await app.search(number, kind);
         await expect(app.messageBoxes()).toHaveCount(1);
         await app.closeMessageBoxes();
-        const screen = resultScreen(page, kind);
+        const screen = app.topScreen(screens[kind].tag);
         await expect(screen.locator('.no-result')).toHaveText(`No Result Found For "${number}"`);
         await expect(screen.locator('.unreachable')).toHaveText('The terminal could not be reached.');
         await page.screenshot({ path: test.info().outputPath('failed-search.png') });
@@ -80,10 +66,10 @@ for (const kind of Object.keys(screens) as Array<keyof typeof screens>) {
       ['null', null],
       ['without a number', { ContainerNo: null, Bl: null, Vessel: 'NORDIC STAR' }],
     ] as const) {
-      test(`after a reply ${reply}, shows the card as before, with no line and no button`, async ({ app, server, page }) => {
+      test(`after a reply ${reply}, shows the card as before, with no line and no button`, async ({ app, server }) => {
         await server.fault({ path: SEARCH, body });
-        await search(app, kind, number);
-        const screen = resultScreen(page, kind);
+        await app.search(number, kind);
+        const screen = app.topScreen(screens[kind].tag);
         await expect(screen.locator('ion-card')).toHaveText([`No Result Found For "${number}"`]);
         await expect(screen.locator('.unreachable, .try-again')).toHaveCount(0);
         await expect(app.messageBoxes()).toHaveCount(0);

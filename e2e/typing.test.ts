@@ -38,12 +38,6 @@ async function openAccount(app: AppScreen): Promise<Locator> {
   return app.page.locator('page-login:not(.ion-page-hidden)').last();
 }
 
-async function signInAsBroker(app: AppScreen): Promise<void> {
-  await app.signIn('broker', 'broker123');
-  await app.page.locator('ion-button.close-button:visible').click();
-  await expect(app.visibleTitle()).toHaveText('Tracking');
-}
-
 for (const [way, text, enter] of ways) {
   test.describe(`every text field keeps what was ${way}, with the CPU slowed four times`, () => {
     test('the tracking search sends the text exactly', async ({ app, server, page }) => {
@@ -85,42 +79,44 @@ for (const [way, text, enter] of ways) {
       await expect(username).toHaveValue(text);
     });
 
-    for (const [entry, selector, path] of [
-      ['Bl Amount', 'page-inq-bl-amount', '/api/brokers/getBlAmount'],
-      ['Reefer Charges & Days', 'page-inq-reefer-charges', '/api/brokers/getReeferCharges'],
-    ] as const) {
-      test(`the ${entry} inquiry sends the B/L number exactly`, async ({ app, server, page }) => {
-        await signInAsBroker(app);
-        await app.openMenuEntry('Inquiry');
-        await page.locator('page-inquiry ion-item', { hasText: entry }).click();
-        const screen = page.locator(selector);
-        const field = screen.locator('ion-searchbar input');
+    test.describe(() => {
+      test.use({ signedInAs: 'broker' });
+
+      for (const [entry, selector, path] of [
+        ['Bl Amount', 'page-inq-bl-amount', '/api/brokers/getBlAmount'],
+        ['Reefer Charges & Days', 'page-inq-reefer-charges', '/api/brokers/getReeferCharges'],
+      ] as const) {
+        test(`the ${entry} inquiry sends the B/L number exactly`, async ({ app, server, page }) => {
+          await app.openMenuEntry('Inquiry');
+          await page.locator('page-inquiry ion-item', { hasText: entry }).click();
+          const screen = page.locator(selector);
+          const field = screen.locator('ion-searchbar input');
+          await expect(field).toBeVisible();
+          await slowCpu(page);
+          await enter(page, field, text);
+          await expect(field).toHaveValue(text);
+          await screen.locator('ion-button.search-button').click();
+          await app.expectNoOverlay();
+          expect((await server.requests(path)).map((request) => request.query)).toEqual([[['blNumber', text]]]);
+        });
+      }
+
+      test('the B/L registration field sends the number exactly', async ({ app, server, page }) => {
+        await app.openMenuEntry('Register for BL');
+        const screen = page.locator('page-register-bl');
+        const field = screen.locator('ion-input.bl-input input');
         await expect(field).toBeVisible();
+        await app.expectNoOverlay();
         await slowCpu(page);
         await enter(page, field, text);
         await expect(field).toHaveValue(text);
-        await screen.locator('ion-button.search-button').click();
-        await app.expectNoOverlay();
-        expect((await server.requests(path)).map((request) => request.query)).toEqual([[['blNumber', text]]]);
+        await screen.locator('ion-button.save-button').click();
+        await expect(app.messageBoxes()).toContainText('Registered Successfully');
+        expect((await server.requests('/api/brokers/registerBl')).map((request) => request.query)).toEqual([[['blNumber', text]]]);
+        // A confirmed registration empties the field.
+        await app.closeMessageBoxes();
+        await expect(field).toHaveValue('');
       });
-    }
-
-    test('the B/L registration field sends the number exactly', async ({ app, server, page }) => {
-      await signInAsBroker(app);
-      await app.openMenuEntry('Register for BL');
-      const screen = page.locator('page-register-bl');
-      const field = screen.locator('ion-input.bl-input input');
-      await expect(field).toBeVisible();
-      await app.expectNoOverlay();
-      await slowCpu(page);
-      await enter(page, field, text);
-      await expect(field).toHaveValue(text);
-      await screen.locator('ion-button.save-button').click();
-      await expect(app.messageBoxes()).toContainText('Registered Successfully');
-      expect((await server.requests('/api/brokers/registerBl')).map((request) => request.query)).toEqual([[['blNumber', text]]]);
-      // A confirmed registration empties the field.
-      await app.closeMessageBoxes();
-      await expect(field).toHaveValue('');
     });
 
     for (const [tab, path] of [

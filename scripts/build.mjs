@@ -1,5 +1,6 @@
 // Production build of the app. SERVER_ADDRESS (scheme, host, explicit port, no trailing slash)
-// is built in; without it the app talks to the stand-in back end.
+// is built in; without it the app talks to the stand-in back end. SERVER_ADDRESS=self builds a
+// browser-only app that talks to whatever serves it (the browser tests' one build for all their servers).
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,8 +11,8 @@ import { precompress } from './precompress.mjs';
 import { shortenKeysIn } from './vdom-keys.mjs';
 
 const address = process.env.SERVER_ADDRESS ?? '';
-if (address !== '' && !/^https?:\/\/[^/?#\s]+:\d+$/.test(address)) {
-  console.error(`SERVER_ADDRESS must be scheme://host:port without a trailing slash, got "${address}"`);
+if (address !== '' && address !== 'self' && !/^https?:\/\/[^/?#\s]+:\d+$/.test(address)) {
+  console.error(`SERVER_ADDRESS must be scheme://host:port without a trailing slash, or self, got "${address}"`);
   process.exit(1);
 }
 const defines = [`SERVER_ADDRESS=${JSON.stringify(address)}`];

@@ -2,8 +2,9 @@
 // app locks itself down wherever it is served from, a phone's web view included.
 // `serverAddress` is the back end built into the app: the one place it may connect to.
 
-/** @param {string} serverAddress scheme://host:port */
+/** @param {string} serverAddress scheme://host:port, or `self` for a build that talks to its own origin */
 export function contentSecurityPolicy(serverAddress) {
+  const ownOrigin = serverAddress === 'self';
   return [
     "default-src 'self'",
     // The build's own files only: no inline scripts or handlers (critical-CSS inlining is off for this).
@@ -11,8 +12,8 @@ export function contentSecurityPolicy(serverAddress) {
     // Ionic and Angular insert <style> elements and style attributes at run time.
     "style-src 'self' 'unsafe-inline'",
     // News pictures come from the back end, or from any https host it points at.
-    `img-src 'self' ${serverAddress} https:`,
-    `connect-src ${serverAddress}`,
+    ownOrigin ? "img-src 'self' https:" : `img-src 'self' ${serverAddress} https:`,
+    `connect-src ${ownOrigin ? "'self'" : serverAddress}`,
     "font-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",

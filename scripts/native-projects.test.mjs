@@ -13,8 +13,11 @@ const capacitorConfig = read('capacitor.config.ts');
 const appId = /appId:\s*'([^']+)'/.exec(capacitorConfig)[1];
 const appName = /appName:\s*'([^']+)'/.exec(capacitorConfig)[1];
 
-function run(command, args) {
-  const result = spawnSync(command, args, { encoding: 'utf8' });
+// A build folder of its own: `npm start` serves dist/app, which must stay as it is while the tests run.
+const BUILD = 'dist/native-test';
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, { encoding: 'utf8', env: { ...process.env, ...env } });
   assert.equal(result.status, 0, `${command} ${args.join(' ')} failed:\n${result.stdout}\n${result.stderr}`);
   return result.stdout;
 }
@@ -25,9 +28,9 @@ const nativeState = () =>
 
 test('a build then `cap sync` for Android and iOS succeeds and changes no committed file', () => {
   const before = nativeState();
-  run('node', ['scripts/build.mjs']);
-  run('npx', ['cap', 'sync', 'android']);
-  run('npx', ['cap', 'sync', 'ios']);
+  run('node', ['scripts/build.mjs', `--output-path=${BUILD}`]);
+  run('npx', ['cap', 'sync', 'android'], { CAPACITOR_WEB_DIR: `${BUILD}/browser` });
+  run('npx', ['cap', 'sync', 'ios'], { CAPACITOR_WEB_DIR: `${BUILD}/browser` });
   assert.equal(nativeState(), before, 'cap sync changed the native projects: commit what it writes');
 });
 

@@ -24,6 +24,7 @@ const stages = [
       'scripts/bench/static-server.test.ts',
       'scripts/import-graph.test.ts',
       'scripts/ios-styles.test.ts',
+      'scripts/content-security-policy.test.ts',
     ],
     counts: nodeTestCounts,
   },

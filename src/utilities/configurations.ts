@@ -9,6 +9,12 @@ declare const TEST_REQUEST_TIMEOUT_MS: number | undefined;
 export const DEFAULT_SERVER_ADDRESS = 'http://127.0.0.1:8080';
 
 /**
+ * `SERVER_ADDRESS=self`: the back end is whatever serves the page. A browser build only (a phone
+ * serves the page itself): one build then serves the browser tests' stand-ins on every port.
+ */
+export const OWN_ORIGIN = 'self';
+
+/**
  * How long any request may take, from sending to the last byte of the reply. Past it the
  * request counts as a dropped connection, so no overlay waits on a server that never answers.
  */
@@ -17,11 +23,16 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 @Injectable({ providedIn: 'root' })
 export class Configurations {
   /** Scheme, host and explicit port, no trailing slash; endpoint paths are appended as plain text. */
-  readonly serverAddress: string = typeof SERVER_ADDRESS === 'string' && SERVER_ADDRESS !== '' ? SERVER_ADDRESS : DEFAULT_SERVER_ADDRESS;
+  readonly serverAddress: string = serverAddressOf(typeof SERVER_ADDRESS === 'string' ? SERVER_ADDRESS : '');
 
   readonly requestTimeoutMs: number =
     typeof TEST_REQUEST_TIMEOUT_MS === 'number' && TEST_REQUEST_TIMEOUT_MS > 0 ? TEST_REQUEST_TIMEOUT_MS : REQUEST_TIMEOUT_MS;
 
   /** Identifies the app's sender to the Android push service. */
   readonly pushSenderId = '418273605119';
+}
+
+function serverAddressOf(built: string): string {
+  if (built === OWN_ORIGIN) return globalThis.location.origin;
+  return built !== '' ? built : DEFAULT_SERVER_ADDRESS;
 }
