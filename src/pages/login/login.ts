@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -79,7 +79,7 @@ export class LoginPage {
    */
   readonly loginForm = { txtUsername: signal(''), txtPassword: signal('') } as const;
 
-  private readonly passwordInput = viewChild<ElementRef<HTMLIonInputElement>>('passwordInput');
+  private readonly passwordInput = viewChild<IonInput>('passwordInput');
 
   loader: ProgressOverlay | null = null;
   /** Covers the moment before the overlay is up, when a second tap could still get through. */
@@ -147,7 +147,7 @@ export class LoginPage {
   /** The user name's "next" key moves on to the password rather than submitting half the form. */
   focusPassword(event: Event): void {
     event.preventDefault();
-    void this.passwordInput()?.nativeElement.setFocus();
+    void this.passwordInput()?.setFocus();
   }
 
   dismiss(): void {
