@@ -37,11 +37,14 @@ requireChromium();
 let passed = 0;
 let failed = 0;
 const failedStages = [];
+const stageSeconds = [];
 const started = Date.now();
 
 for (const stage of stages) {
   console.log(`\n=== ${stage.name}: ${stage.command.join(' ')}`);
+  const stageStarted = Date.now();
   const { code, output } = await run(stage.command);
+  stageSeconds.push(`${stage.name} ${Math.round((Date.now() - stageStarted) / 1000)} s`);
   if (stage.counts) {
     const counts = stage.counts(stripAnsi(output));
     passed += counts.passed;
@@ -55,7 +58,8 @@ for (const stage of stages) {
 }
 
 const seconds = Math.round((Date.now() - started) / 1000);
-console.log(`\nStages failed: ${failedStages.length ? failedStages.join(', ') : 'none'} (${seconds} s)`);
+console.log(`\nStage times: ${stageSeconds.join(', ')}`);
+console.log(`Stages failed: ${failedStages.length ? failedStages.join(', ') : 'none'} (${seconds} s)`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failedStages.length ? 1 : 0);
 

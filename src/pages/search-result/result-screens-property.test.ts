@@ -183,6 +183,8 @@ describe('result screens over hostile replies', { timeout: PROPERTY_TIMEOUT_MS }
             const status = reply['CurrentStatus'];
             const inFreeZone = typeof status === 'string' && status.indexOf('FreeZone Area') > 0;
             expect(transport.requests).toHaveLength(inFreeZone ? 2 : 0);
+            // What was searched, the status with its details, and the history: whatever the other keys hold.
+            expect(root.querySelectorAll('ion-card')).toHaveLength(3);
             expect(text(root, '.searched-for')).toBe(`Search Result For ${searchValue}`);
             expectShownAs(text(root, '.current-status'), status, 'CurrentStatus');
             expectShownAs(text(root, '.fzo-status'), inFreeZone && 'reply' in fzoStatus ? fzoStatus.reply : null, 'free-zone status');
@@ -214,6 +216,8 @@ describe('result screens over hostile replies', { timeout: PROPERTY_TIMEOUT_MS }
             expectNoResult(root, searchValue);
             return;
           }
+          // What was searched, the summary, the statuses and the containers: whatever the other keys hold.
+          expect(root.querySelectorAll('ion-card')).toHaveLength(4);
           expect(text(root, '.searched-for')).toBe(`Search Result For ${searchValue}`);
           expectPairs(root, '.summary-row', BL_LABELS, recordOf(reply['Bl']));
 
