@@ -334,6 +334,9 @@ test.describe('screen readers', () => {
       await server.fault({ path: '/api/accounts/signout', status: 500, times: 1 });
       await app.topScreen('page-login').locator('ion-item.sign-out-row').click();
       await expect(page.locator('ion-alert')).toHaveCount(2);
+      // Both boxes in, and the progress overlay gone: the focus has settled where it stays.
+      await app.expectNoOverlay();
+      await animationsSettled(page);
       await expect(page.locator('ion-alert').last().locator('.alert-button')).toBeFocused();
       await page.keyboard.press('Enter');
       await expect(page.locator('ion-alert')).toHaveCount(1);

@@ -23,13 +23,23 @@ export async function startStandIn(port: number, staticDir: string): Promise<Sta
       stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, TEST_MODE: '1', PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: staticDir },
     });
+    // A worker that ends without stopping it (Ctrl+C, a crash) must not leave its port taken.
+    const stopWithWorker = () => child.kill('SIGTERM');
+    process.once('exit', stopWithWorker);
     const outcome = await listening(child);
     if (outcome === 'listening') {
       // What the server says from now on is only of interest when something went wrong.
       child.stdout!.resume();
       child.stderr!.on('data', (chunk) => process.stderr.write(chunk));
-      return { origin: `http://127.0.0.1:${port}`, stop: () => stop(child) };
+      return {
+        origin: `http://127.0.0.1:${port}`,
+        stop: async () => {
+          process.off('exit', stopWithWorker);
+          await stop(child);
+        },
+      };
     }
+    process.off('exit', stopWithWorker);
     if (outcome.includes('EADDRINUSE') && attempt < 20) {
       await sleep(250);
       continue;
