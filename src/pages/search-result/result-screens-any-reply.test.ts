@@ -7,8 +7,7 @@ import { SearchResultBlPage } from '../search-result-bl/search-result-bl';
 import { SearchResultPage } from './search-result';
 
 // Every reply can be wrong: whatever JSON comes back, a result screen shows either its
-// no-result card or its full set of cards, and never throws. These are the shapes worth naming
-// and the huge ones; replies drawn at random are result-screens-property.test.ts's.
+// no-result card or its full set of cards, and never throws.
 
 type Screen = typeof SearchResultPage | typeof SearchResultBlPage;
 
@@ -122,6 +121,64 @@ describe('result screens over replies of any JSON shape', () => {
     },
     HUGE_REPLY_LIMIT_MS,
   );
+
+  describe('random replies', () => {
+    /** Small seeded generator, so a failing case can be replayed. */
+    function generator(seed: number): () => number {
+      let state = seed >>> 0;
+      return () => {
+        state = (state + 0x6d2b79f5) >>> 0;
+        let t = state;
+        t = Math.imul(t ^ (t >>> 15), t | 1);
+        t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+        return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+      };
+    }
+
+    const KEYS = ['ContainerNo', 'CurrentStatus', 'Size', 'GrossWeight', 'ContainerHistories', 'Date', 'Service', 'Notes'];
+    const BL_KEYS = ['Bl', 'BlContainerStatuses', 'BlContainerDetails', 'Vessel', 'Serial', 'CurrentStatus', 'TContainers', 'CStatus'];
+
+    function randomJson(next: () => number, keys: string[], depth: number): unknown {
+      const pick = Math.floor(next() * (depth > 0 ? 9 : 6));
+      switch (pick) {
+        case 0:
+          return null;
+        case 1:
+          return next() < 0.5;
+        case 2:
+          return [0, -1, 1e21, 1.5e-7, 42.25][Math.floor(next() * 5)];
+        case 3:
+          return ['', ' ', 'FreeZone Area', 'Moved to FreeZone Area', 'text'][Math.floor(next() * 5)];
+        case 4:
+        case 5:
+          return depth > 0 ? many(Math.floor(next() * 4), () => randomJson(next, keys, depth - 1)) : 'leaf';
+        default:
+          return Object.fromEntries(
+            keys.filter(() => next() < 0.6).map((key) => [key, next() < 0.15 ? null : randomJson(next, keys, depth - 1)]),
+          );
+      }
+    }
+
+    const hasKey = (reply: unknown, key: string) =>
+      typeof reply === 'object' && reply !== null && !Array.isArray(reply) && (reply as Record<string, unknown>)[key] != null;
+
+    it.each(many(40, (i) => i + 1))('seed %i: the container screen shows its cards or the no-result card', async (seed) => {
+      const next = generator(seed);
+      const reply = randomJson(next, KEYS, 3);
+      transport.answer('/api/tracking/fzostatus', next() < 0.2 ? json(null, 500) : json(randomJson(next, KEYS, 2)));
+      transport.answer('/api/tracking/fzohistory', next() < 0.2 ? 'drop' : json(randomJson(next, KEYS, 2)));
+      const shown = await show(SearchResultPage, callReply(reply));
+      expect(shown.cards).toBe(hasKey(reply, 'ContainerNo') ? 3 : 1);
+      expectReadable(shown);
+    });
+
+    it.each(many(40, (i) => i + 1))('seed %i: the B/L screen shows its cards or the no-result card', async (seed) => {
+      const reply = randomJson(generator(seed * 7919), BL_KEYS, 3);
+      const shown = await show(SearchResultBlPage, callReply(reply));
+      expect(shown.cards).toBe(hasKey(reply, 'Bl') ? 4 : 1);
+      expectReadable(shown);
+    });
+  });
 
   it('shows the no-result card for a failure on both screens', async () => {
     for (const screen of [SearchResultPage, SearchResultBlPage] as Screen[]) {
