@@ -74,7 +74,7 @@ describe('cutOffMark on a phone in another zone', () => {
     ['UTC+9', 540, [2026, 11, 24, 22, 0], 'closed'],
     ['UTC+9', 540, [2026, 11, 23, 22, 0], 'closes soon'],
     ['UTC+9', 540, [2026, 11, 23, 21, 59], null],
-    ['UTC+3, the terminal\'s own', 180, [2026, 11, 24, 16, 0], 'closed'],
+    ["UTC+3, the terminal's own", 180, [2026, 11, 24, 16, 0], 'closed'],
   ] as const)('a phone in %s at its %j sees %j', (_zone, offset, [y, mo, d, h, mi], mark) => {
     expect(cutOffMark(cutOff, phoneClock(offset, y, mo, d, h, mi), TERMINAL)).toBe(mark);
   });

@@ -36,7 +36,8 @@ export function searchOffers(searchType: SearchKind, text: string): SearchOffer[
   if (searchType === 'container') {
     const compact = compactContainerNumber(text);
     if (compact !== null) offers.push({ label: `Search ${compact}`, searchType: 'container', text: compact });
-    else if (trimmed !== text && trimmed !== '') offers.push({ label: 'Search without the spaces', searchType: 'container', text: trimmed });
+    else if (trimmed !== text && trimmed !== '')
+      offers.push({ label: 'Search without the spaces', searchType: 'container', text: trimmed });
     if (compact === null && !CONTAINER_NUMBER.test(trimmed) && BL_LIKE.test(trimmed)) {
       offers.push({ label: 'Search as B/L', searchType: 'bl', text });
     }
