@@ -1,7 +1,10 @@
 import { Injectable } from '@angular/core';
+import { DEFAULT_TERMINAL_TIME_ZONE } from './terminal-time';
 
 // Replaced at build time from the SERVER_ADDRESS environment variable (see scripts/build.mjs).
 declare const SERVER_ADDRESS: string | undefined;
+// Replaced at build time from TERMINAL_TIME_ZONE, an IANA zone name (see scripts/build.mjs).
+declare const TERMINAL_TIME_ZONE: string | undefined;
 // Set only by the browser tests' build, so that they need not wait the full limit.
 declare const TEST_REQUEST_TIMEOUT_MS: number | undefined;
 
@@ -27,6 +30,10 @@ export class Configurations {
 
   readonly requestTimeoutMs: number =
     typeof TEST_REQUEST_TIMEOUT_MS === 'number' && TEST_REQUEST_TIMEOUT_MS > 0 ? TEST_REQUEST_TIMEOUT_MS : REQUEST_TIMEOUT_MS;
+
+  /** The zone of the terminal's clock, in which the server's zone-less times are written. */
+  readonly terminalTimeZone: string =
+    typeof TERMINAL_TIME_ZONE === 'string' && TERMINAL_TIME_ZONE !== '' ? TERMINAL_TIME_ZONE : DEFAULT_TERMINAL_TIME_ZONE;
 
   /** Identifies the app's sender to the Android push service. */
   readonly pushSenderId = '418273605119';
