@@ -1,10 +1,9 @@
-/** The two kinds of search; the same names the tracking service sends as `Type`. */
-type SearchKind = 'container' | 'bl';
+import { SearchType } from './search-type';
 
 /** A next step on the no-result card: a new search of `text` as `searchType`, one tap away. */
 export interface SearchOffer {
   readonly label: string;
-  readonly searchType: SearchKind;
+  readonly searchType: SearchType;
   readonly text: string;
 }
 
@@ -30,7 +29,7 @@ export function compactContainerNumber(text: string): string | null {
  * the search in one thing (the text without its outer spaces, the other type, the compact
  * form) and is only made when its rule holds; the search itself was sent exactly as typed.
  */
-export function searchOffers(searchType: SearchKind, text: string): SearchOffer[] {
+export function searchOffers(searchType: SearchType, text: string): SearchOffer[] {
   const offers: SearchOffer[] = [];
   const trimmed = text.trim();
   if (searchType === 'container') {
