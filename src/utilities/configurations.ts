@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { DEFAULT_TERMINAL_TIME_ZONE } from './terminal-time';
 
 // Replaced at build time from the SERVER_ADDRESS environment variable (see scripts/build.mjs).
 declare const SERVER_ADDRESS: string | undefined;
@@ -10,6 +9,12 @@ declare const TEST_REQUEST_TIMEOUT_MS: number | undefined;
 
 /** The stand-in back end that `npm start` runs. */
 export const DEFAULT_SERVER_ADDRESS = 'http://127.0.0.1:8080';
+
+/**
+ * The terminal's zone when the build names none. Kept here rather than with the zone helpers
+ * (terminal-time.ts), so that those arrive with the schedule screens, not in the first download.
+ */
+export const DEFAULT_TERMINAL_TIME_ZONE = 'Asia/Riyadh';
 
 /**
  * `SERVER_ADDRESS=self`: the back end is whatever serves the page. A browser build only (a phone

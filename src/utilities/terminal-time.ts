@@ -4,9 +4,6 @@
  * phone is in, and name that zone for the user.
  */
 
-/** The terminal's zone when the build names none. */
-export const DEFAULT_TERMINAL_TIME_ZONE = 'Asia/Riyadh';
-
 const offsetFormats = new Map<string, Intl.DateTimeFormat>();
 
 function offsetFormat(timeZone: string): Intl.DateTimeFormat {
