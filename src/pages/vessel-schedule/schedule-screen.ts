@@ -3,8 +3,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -21,6 +19,7 @@ import { Clock } from '../../platform/clock';
 import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
 import { ListBuffer, byPosition, listBuffer } from './schedule-list';
 import { whenIdle } from '../../platform/when-idle';
+import { PULL_TO_REFRESH_IMPORTS, PulledRefresher, refreshUnder } from '../../utilities/pull-to-refresh';
 import { Configurations } from '../../utilities/configurations';
 import { terminalZoneNote } from '../../utilities/terminal-time';
 
@@ -30,8 +29,7 @@ export const SCHEDULE_SCREEN_IMPORTS = [
   IonContent,
   IonHeader,
   IonMenuButton,
-  IonRefresher,
-  IonRefresherContent,
+  ...PULL_TO_REFRESH_IMPORTS,
   IonSearchbar,
   IonTitle,
   IonToolbar,
@@ -114,12 +112,8 @@ export abstract class ScheduleScreen {
    * A pull to refresh: the same call, under the refresher's own spinner instead of the overlay.
    * A failure shows the service's box and leaves the list that was shown, if any.
    */
-  async refresh(refresher: { complete(): Promise<void> | void }): Promise<void> {
-    try {
-      await this.fetchAndShow();
-    } finally {
-      await refresher.complete();
-    }
+  refresh(refresher: PulledRefresher): Promise<void> {
+    return refreshUnder(refresher, () => this.fetchAndShow());
   }
 
   private async fetchAndShow(): Promise<void> {
