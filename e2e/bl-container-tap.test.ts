@@ -55,7 +55,10 @@ test.describe("a B/L's containers", () => {
     await expect(app.messageBoxes()).toContainText('There was an error, please try again later.');
     await app.closeMessageBoxes();
     await app.expectNoOverlay();
-    await expect(app.topScreen('page-search-result').locator('.no-result')).toHaveText('No Result Found For "NDHU7654329"');
+    // A failure is no "not found": the card says the terminal could not be reached.
+    await expect(app.topScreen('page-search-result').locator('.unreachable')).toHaveText(
+      'The terminal could not be reached for "NDHU7654329"',
+    );
   });
 
   test('an entry without a container number shows no chevron and opens nothing; numbers go out as sent', async ({ app, server }) => {

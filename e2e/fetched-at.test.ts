@@ -85,7 +85,8 @@ test.describe('in en-GB', () => {
     await app.submitSearch('NDHU7654329');
     await expect(app.messageBoxes()).toHaveCount(1);
     await app.closeMessageBoxes();
-    await expect(page.locator('page-search-result .no-result')).toBeVisible();
+    // A failure's own card (no "No Result Found For" since that reported a failure as a wrong result).
+    await expect(page.locator('page-search-result .unreachable')).toBeVisible();
     await expect(page.locator('page-search-result .fetched-at')).toHaveCount(0);
   });
 });

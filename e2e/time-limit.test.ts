@@ -28,7 +28,7 @@ test.describe('a request the server never answers', () => {
     expect(waited).toBeLessThan(HELD_MS);
     await app.expectNoOverlay();
     await app.closeMessageBoxes();
-    await expect(page.locator('page-search-result .unreachable').last()).toHaveText('The terminal could not be reached.');
+    await expect(page.locator('page-search-result .unreachable').last()).toHaveText('The terminal could not be reached for "NDHU7654329"');
 
     // Tabs, back and menu all answer again, and the next search goes through.
     await app.selectTab('Schedule');

@@ -69,7 +69,10 @@ test.describe('tracking links', () => {
     await expect(app.messageBoxes()).toHaveCount(1);
     await expect(app.messageBoxes()).toContainText('Server Error');
     await expect(app.messageBoxes()).toContainText('There was an error, please try again later.');
-    await expect(app.topScreen('page-search-result-bl').locator('.no-result')).toHaveText('No Result Found For "NDH2612047716"');
+    // A failure is no "not found": the card says the terminal could not be reached.
+    await expect(app.topScreen('page-search-result-bl').locator('.unreachable')).toHaveText(
+      'The terminal could not be reached for "NDH2612047716"',
+    );
     await app.closeMessageBoxes();
     await app.expectNoOverlay();
   });

@@ -16,9 +16,10 @@ for (const kind of Object.keys(screens) as Array<keyof typeof screens>) {
     const failures: Array<[string, Omit<FaultRequest, 'path'>]> = [
       ['a dropped connection', { drop: true }],
       ['a 500', { status: 500 }],
+      ['a reply that is not JSON', { status: 200, rawBody: '<html>Gateway</html>' }],
     ];
     for (const [failure, fault] of failures) {
-      test(`after ${failure}, says the terminal could not be reached, and "Try again" shows what the same search finds`, async ({
+      test(`after ${failure}, shows one card that says the terminal could not be reached, and "Try again" shows what the same search finds`, async ({
         app,
         server,
         page,
@@ -28,11 +29,14 @@ for (const kind of Object.keys(screens) as Array<keyof typeof screens>) {
         await expect(app.messageBoxes()).toHaveCount(1);
         await app.closeMessageBoxes();
         const screen = app.topScreen(screens[kind].tag);
-        await expect(screen.locator('.no-result')).toHaveText(`No Result Found For "${number}"`);
-        await expect(screen.locator('.unreachable')).toHaveText('The terminal could not be reached.');
+        // One card, and no "No Result Found For": the number may well exist.
+        await expect(screen.locator('ion-card')).toHaveCount(1);
+        await expect(screen.locator('.unreachable')).toHaveText(`The terminal could not be reached for "${number}"`);
+        await expect(screen.locator('.no-result')).toHaveCount(0);
+        await expect(screen.locator('ion-card ion-button')).toHaveText(['Try again']);
         await page.screenshot({ path: test.info().outputPath('failed-search.png') });
 
-        // Still failing: the same overlay and box again, and the line stays.
+        // Still failing: the same overlay and box again, and the card stays.
         await server.reset();
         await server.fault({ path: SEARCH, ...fault });
         await screen.locator('ion-button.try-again').click();

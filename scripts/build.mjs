@@ -16,6 +16,17 @@ if (address !== '' && address !== 'self' && !/^https?:\/\/[^/?#\s]+:\d+$/.test(a
   process.exit(1);
 }
 const defines = [`SERVER_ADDRESS=${JSON.stringify(address)}`];
+// The terminal's clock, in which the server writes its zone-less times (an IANA name; the app's default without it).
+const terminalTimeZone = process.env.TERMINAL_TIME_ZONE ?? '';
+if (terminalTimeZone !== '') {
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: terminalTimeZone });
+  } catch {
+    console.error(`TERMINAL_TIME_ZONE must be an IANA time zone name such as Asia/Riyadh, got "${terminalTimeZone}"`);
+    process.exit(1);
+  }
+  defines.push(`TERMINAL_TIME_ZONE=${JSON.stringify(terminalTimeZone)}`);
+}
 // Browser tests only: a shorter request time limit than the built-in one, in milliseconds.
 const testTimeout = process.env.TEST_REQUEST_TIMEOUT_MS ?? '';
 if (testTimeout !== '') {

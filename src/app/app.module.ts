@@ -1,6 +1,8 @@
 import { ApplicationConfig, ErrorHandler, Injector, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { provideIonic } from '../platform/ionic/provide-ionic';
 import { UncaughtErrorHandler } from '../platform/uncaught-error-handler';
+import { RESULT_SCREENS } from '../shared/tracking/result-screens-token';
+import { resultScreens } from '../pages/tracking/result-screens';
 
 /**
  * App-wide wiring. The app-wide services (store, Configurations, HttpClient, Loaders,
@@ -12,6 +14,8 @@ export const AppModule: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideIonic(),
     { provide: ErrorHandler, useClass: UncaughtErrorHandler },
+    // The result screens open each other's kind through it (the no-result card's offers).
+    { provide: RESULT_SCREENS, useValue: resultScreens },
     // Names the toolkit's controls for screen readers: its code comes right after the first download,
     // and it mends what is on the screen by then as well as all that comes later.
     provideAppInitializer(() => {

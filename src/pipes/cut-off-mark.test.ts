@@ -1,16 +1,20 @@
 import { cutOffMark, readServerTime } from './cut-off-mark';
 
+const TERMINAL = 'Asia/Riyadh';
+/** A wall-clock time at the terminal (UTC+3 all year) as an instant. */
+const atTerminal = (y: number, mo: number, d: number, h: number, mi: number, s = 0) => new Date(Date.UTC(y, mo, d, h - 3, mi, s));
+
 describe('readServerTime', () => {
   it.each([
-    ['2026-12-24 04:00', new Date(2026, 11, 24, 4, 0)],
-    ['2026-12-24 04:00:30', new Date(2026, 11, 24, 4, 0, 30)],
-    ['2026-12-24T04:00:30.250', new Date(2026, 11, 24, 4, 0, 30)],
-    ['2028-02-29 12:00', new Date(2028, 1, 29, 12, 0)],
+    ['2026-12-24 04:00', atTerminal(2026, 11, 24, 4, 0)],
+    ['2026-12-24 04:00:30', atTerminal(2026, 11, 24, 4, 0, 30)],
+    ['2026-12-24T04:00:30.250', atTerminal(2026, 11, 24, 4, 0, 30)],
+    ['2028-02-29 12:00', atTerminal(2028, 1, 29, 12, 0)],
     ['2026-12-24T04:00:00Z', new Date(Date.UTC(2026, 11, 24, 4, 0))],
     ['2026-12-24 07:00+03:00', new Date(Date.UTC(2026, 11, 24, 4, 0))],
     ['2026-12-24T01:30-0230', new Date(Date.UTC(2026, 11, 24, 4, 0))],
   ])('reads %j', (text, expected) => {
-    expect(readServerTime(text)).toEqual(expected);
+    expect(readServerTime(text, TERMINAL)).toEqual(expected);
   });
 
   it.each([
@@ -29,12 +33,12 @@ describe('readServerTime', () => {
     undefined,
     { at: '2026-12-24 04:00' },
   ])('cannot read %j', (value) => {
-    expect(readServerTime(value)).toBeNull();
+    expect(readServerTime(value, TERMINAL)).toBeNull();
   });
 });
 
 describe('cutOffMark', () => {
-  const now = new Date(2026, 11, 23, 10, 0);
+  const now = atTerminal(2026, 11, 23, 10, 0);
 
   it.each([
     ['2026-12-20 16:00', 'closed'],
@@ -46,6 +50,32 @@ describe('cutOffMark', () => {
     ['TBA', null],
     [null, null],
   ])('%j at 2026-12-23 10:00 is %j', (value, mark) => {
-    expect(cutOffMark(value, now)).toBe(mark);
+    expect(cutOffMark(value, now, TERMINAL)).toBe(mark);
+  });
+});
+
+describe('cutOffMark on a phone in another zone', () => {
+  // The cut-off "2026-12-24 16:00" is 13:00 UTC. Each row is the phone's own clock, in its
+  // own zone, a moment before or after that instant, or at the 24-hour boundary.
+  const cutOff = '2026-12-24 16:00';
+  const phoneClock = (offsetMinutes: number, y: number, mo: number, d: number, h: number, mi: number) =>
+    new Date(Date.UTC(y, mo, d, h, mi) - offsetMinutes * 60_000);
+
+  it.each([
+    ['UTC', 0, [2026, 11, 24, 12, 59], 'closes soon'],
+    ['UTC', 0, [2026, 11, 24, 13, 0], 'closed'],
+    ['UTC', 0, [2026, 11, 23, 13, 0], 'closes soon'],
+    ['UTC', 0, [2026, 11, 23, 12, 59], null],
+    ['UTC-5', -300, [2026, 11, 24, 7, 59], 'closes soon'],
+    ['UTC-5', -300, [2026, 11, 24, 8, 0], 'closed'],
+    ['UTC-5', -300, [2026, 11, 23, 8, 0], 'closes soon'],
+    ['UTC-5', -300, [2026, 11, 23, 7, 59], null],
+    ['UTC+9', 540, [2026, 11, 24, 21, 59], 'closes soon'],
+    ['UTC+9', 540, [2026, 11, 24, 22, 0], 'closed'],
+    ['UTC+9', 540, [2026, 11, 23, 22, 0], 'closes soon'],
+    ['UTC+9', 540, [2026, 11, 23, 21, 59], null],
+    ["UTC+3, the terminal's own", 180, [2026, 11, 24, 16, 0], 'closed'],
+  ] as const)('a phone in %s at its %j sees %j', (_zone, offset, [y, mo, d, h, mi], mark) => {
+    expect(cutOffMark(cutOff, phoneClock(offset, y, mo, d, h, mi), TERMINAL)).toBe(mark);
   });
 });

@@ -1,4 +1,6 @@
-import { Pipe, PipeTransform } from '@angular/core';
+import { Pipe, PipeTransform, inject } from '@angular/core';
+import { Configurations } from '../utilities/configurations';
+import { instantOfWallTime } from '../utilities/terminal-time';
 
 export type CutOffMark = 'closed' | 'closes soon';
 
@@ -9,9 +11,10 @@ const SERVER_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.
 
 /**
  * A time as the server writes it, or null for any text this cannot read. Without a zone it
- * is the phone's local time; a date or hour that does not exist ("2026-02-30") is unreadable.
+ * is the terminal's wall-clock time in `terminalTimeZone` (an IANA name), never the phone's;
+ * a date or hour that does not exist ("2026-02-30") is unreadable.
  */
-export function readServerTime(value: unknown): Date | null {
+export function readServerTime(value: unknown, terminalTimeZone: string): Date | null {
   if (typeof value !== 'string') return null;
   const match = SERVER_TIME.exec(value.trim());
   if (!match) return null;
@@ -20,8 +23,9 @@ export function readServerTime(value: unknown): Date | null {
   if (mo < 1 || mo > 12 || d < 1 || h > 23 || mi > 59 || s > 59) return null;
   // Day past the month's end: Date would roll it over into the next month.
   if (d > new Date(Date.UTC(y, mo, 0)).getUTCDate()) return null;
-  if (zone === undefined) return new Date(y, mo - 1, d, h, mi, s);
-  return new Date(Date.UTC(y, mo - 1, d, h, mi, s) - zoneOffsetMinutes(zone) * 60_000);
+  const wall = Date.UTC(y, mo - 1, d, h, mi, s);
+  if (zone === undefined) return new Date(instantOfWallTime(wall, terminalTimeZone));
+  return new Date(wall - zoneOffsetMinutes(zone) * 60_000);
 }
 
 /** "Z" is 0; "+03:00" and "+0300" are 180. */
@@ -33,8 +37,8 @@ function zoneOffsetMinutes(zone: string): number {
 }
 
 /** "closed" once the cut-off has passed, "closes soon" within the next 24 hours; else, or unreadable, no mark. */
-export function cutOffMark(value: unknown, now: Date): CutOffMark | null {
-  const at = readServerTime(value);
+export function cutOffMark(value: unknown, now: Date, terminalTimeZone: string): CutOffMark | null {
+  const at = readServerTime(value, terminalTimeZone);
   if (at === null) return null;
   const ahead = at.getTime() - now.getTime();
   if (ahead <= 0) return 'closed';
@@ -44,7 +48,9 @@ export function cutOffMark(value: unknown, now: Date): CutOffMark | null {
 /** `value | cutOffMark: now`: pass the screen's clock, so the marks move on as time does. */
 @Pipe({ name: 'cutOffMark' })
 export class CutOffMarkPipe implements PipeTransform {
+  private readonly terminalTimeZone = inject(Configurations).terminalTimeZone;
+
   transform(value: unknown, now: Date): CutOffMark | null {
-    return cutOffMark(value, now);
+    return cutOffMark(value, now, this.terminalTimeZone);
   }
 }

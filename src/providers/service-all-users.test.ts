@@ -55,14 +55,33 @@ describe('ServiceAllUsers', () => {
   });
 
   describe.each([
-    { name: 'loadNews', load: (s: ServiceAllUsers) => s.loadNews(), path: NEWS, subtitle: 'Unable to load news, please try again later.' },
+    {
+      name: 'loadNews',
+      load: (s: ServiceAllUsers) => s.loadNews(),
+      reload: (s: ServiceAllUsers) => s.reloadNews(),
+      path: NEWS,
+      subtitle: 'Unable to load news, please try again later.',
+    },
     {
       name: 'loadNotifications',
       load: (s: ServiceAllUsers) => s.loadNotifications(),
+      reload: (s: ServiceAllUsers) => s.reloadNotifications(),
       path: LIST,
       subtitle: 'Unable to load notifications, please try again later.',
     },
-  ])('$name', ({ load, path, subtitle }) => {
+  ])('$name', ({ load, reload, path, subtitle }) => {
+    it('a reload asks the server whatever is held; a failed one keeps what was held', async () => {
+      transport.answer(path, json(['first']));
+      await load(service);
+      transport.answer(path, json(['second']));
+      await expect(reload(service)).resolves.toEqual(callReply(['second']));
+      transport.answer(path, 'drop');
+      await expect(reload(service)).resolves.toEqual(callFailure);
+      expect(boxes.shown).toEqual([{ title: 'Server Error', subtitle }]);
+      await expect(load(service)).resolves.toEqual(callReply(['second']));
+      expect(sent(path)).toHaveLength(3);
+    });
+
     it.each<[string, unknown]>([
       ['an empty list', []],
       ['a list', [{ Title: 'A' }]],

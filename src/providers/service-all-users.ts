@@ -27,6 +27,15 @@ export class ServiceAllUsers {
     return outcome;
   }
 
+  /** A pull to refresh: asks the server again, whatever is held; a failure keeps what was held. */
+  async reloadNews(): Promise<CallOutcome> {
+    const held = this.news;
+    this.news = undefined;
+    const outcome = await this.loadNews();
+    if (!isReply(outcome)) this.news = held;
+    return outcome;
+  }
+
   notificationCount(): Promise<CallOutcome> {
     return this.backend.callMember({ path: '/api/allusers/getNotificationCount' });
   }
@@ -38,6 +47,15 @@ export class ServiceAllUsers {
       failureSubtitle: 'Unable to load notifications, please try again later.',
     });
     if (isReply(outcome)) this.notifications = outcome.reply;
+    return outcome;
+  }
+
+  /** A pull to refresh: asks the server again, whatever is held; a failure keeps what was held. */
+  async reloadNotifications(): Promise<CallOutcome> {
+    const held = this.notifications;
+    this.notifications = undefined;
+    const outcome = await this.loadNotifications();
+    if (!isReply(outcome)) this.notifications = held;
     return outcome;
   }
 

@@ -175,7 +175,9 @@ describe('DashboardPage', () => {
     expect(boxes.shown).toEqual([FAILURE_BOX]);
     expect(overlays).toEqual({ shown: 1, hidden: 1 });
     expect(fixture.componentInstance.loadFailed()).toBe(true);
-    expect(root(fixture).querySelector('ion-content')?.children).toHaveLength(0);
+    // Blank but for the pull to refresh, which is how the user gets the vessels after all, and the empty time line.
+    expect(root(fixture).querySelector('ion-content')?.textContent?.trim()).toBe('');
+    expect([...root(fixture).querySelectorAll('ion-content > :not(ion-refresher, app-fetched-at-line)')]).toHaveLength(0);
     expect(transport.requests).toHaveLength(1);
   });
 

@@ -17,27 +17,46 @@ import { isReply } from '../../utilities/call-outcome';
 import { Loaders } from '../../utilities/loaders';
 import { recordsOf } from '../../utilities/reply-records';
 import { DashboardCard, dashboardCardOf } from './dashboard-card';
+import { Clock } from '../../platform/clock';
+import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
+import { PULL_TO_REFRESH_IMPORTS, PulledRefresher, refreshUnder } from '../../utilities/pull-to-refresh';
 
 /**
  * A shipping line's view of the vessels being worked at the berths: one card per vessel,
- * fetched once when the screen opens. Opening the screen again fetches it anew.
+ * fetched when the screen opens and on a pull to refresh, with the time it arrived: the work
+ * goes on while the screen is open. Opening the screen again fetches it anew.
  */
 @Component({
   selector: 'page-dashboard',
   templateUrl: 'dashboard.html',
   styleUrl: 'dashboard.scss',
   providers: [ServiceShippingLine],
-  imports: [IonBackButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonProgressBar, IonTitle, IonToolbar],
+  imports: [
+    FetchedAtLineComponent,
+    IonBackButton,
+    IonButtons,
+    IonCard,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonProgressBar,
+    IonTitle,
+    IonToolbar,
+    ...PULL_TO_REFRESH_IMPORTS,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DashboardPage {
   readonly ShippingLineService = inject(ServiceShippingLine);
   private readonly loaders = inject(Loaders);
+  private readonly clock = inject(Clock);
 
   /** Absent until the load completes; then the reply's list, or null for any other reply. */
   readonly dashboard = signal<readonly (DashboardVessel | null)[] | null | undefined>(undefined);
   /** The load failed: neither the note nor a card shows. */
   readonly loadFailed = signal(false);
+  /** When the shown reply arrived; null before one has. */
+  readonly fetchedAt = signal<Date | null>(null);
   readonly cards = computed<readonly DashboardCard[]>(() => (this.dashboard() ?? []).map(dashboardCardOf));
 
   constructor() {
@@ -49,10 +68,25 @@ export class DashboardPage {
     try {
       const outcome = await this.ShippingLineService.loadDashboard();
       if (!isReply(outcome)) this.loadFailed.set(true);
-      // A reply that is no list has nothing to display, as null has.
-      else this.dashboard.set(Array.isArray(outcome.reply) ? recordsOf<DashboardVessel>(outcome.reply) : null);
+      else this.show(outcome.reply);
     } finally {
       this.loaders.hideLoading();
     }
+  }
+
+  /** The same call under the refresher's spinner; a failure shows the service's box and keeps what is shown. */
+  refresh(refresher: PulledRefresher): Promise<void> {
+    return refreshUnder(refresher, async () => {
+      const outcome = await this.ShippingLineService.loadDashboard();
+      if (!isReply(outcome)) return;
+      this.show(outcome.reply);
+      this.loadFailed.set(false);
+    });
+  }
+
+  private show(reply: unknown): void {
+    // A reply that is no list has nothing to display, as null has.
+    this.dashboard.set(Array.isArray(reply) ? recordsOf<DashboardVessel>(reply) : null);
+    this.fetchedAt.set(this.clock.now());
   }
 }

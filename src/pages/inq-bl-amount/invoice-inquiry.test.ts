@@ -322,6 +322,27 @@ describe.each(twins)('$title screen', ({ page, title, path, subtitle }) => {
     expect(boxes.shown).toEqual(box ? [{ title: 'Server Error', subtitle }] : []);
     expect(shown()).toEqual({ summary: false, hint: false, details: true });
     expect(events.filter((event) => event !== 'request')).toEqual(['show', 'hide', 'show', 'hide']);
+    // A reply that brings no summary says so; a failure has said so in its box.
+    expect(texts('.no-invoices')).toEqual(box ? [] : ['No invoices found for ""']);
+  });
+
+  it('says "No invoices found for" the number as searched, until a search finds a summary or the field is cleared', async () => {
+    answer(json({ Summary: null }));
+    await open();
+    await type(' UNKNOWN 123 ');
+    await search();
+    expect(root.querySelector('.no-invoices')?.textContent).toBe('No invoices found for " UNKNOWN 123 "');
+    // The note tells of the search, not of the field: typing on leaves it as it was.
+    await type('NDH');
+    expect(texts('.no-invoices')).toEqual(['No invoices found for " UNKNOWN 123 "']);
+    answer(json(reply()));
+    await search();
+    expect(texts('.no-invoices')).toEqual([]);
+    answer(json(null));
+    await search();
+    expect(texts('.no-invoices')).toEqual(['No invoices found for "NDH"']);
+    await clearField();
+    expect(texts('.no-invoices')).toEqual([]);
   });
 
   it('refuses a visitor who is not signed in: the box, back to the root, and no call', async () => {

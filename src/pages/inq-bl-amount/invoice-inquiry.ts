@@ -71,6 +71,8 @@ export abstract class InvoiceInquiryScreen {
   readonly blAmountSummary = signal<unknown>(null);
   /** The last search's `Details` as sent (maybe not a list); null for none. */
   readonly blAmountDetails = signal<unknown>(null);
+  /** The text of the last search whose reply brought no summary; null otherwise, and after a failure (its box says so). */
+  readonly noInvoicesFor = signal<string | null>(null);
   /** The picked invoice's entries; null until one is picked. */
   readonly invoiceDetails = signal<readonly InvoiceDetailEntry[] | null>(null);
 
@@ -94,19 +96,22 @@ export abstract class InvoiceInquiryScreen {
   async Search(): Promise<void> {
     this.loaders.showLoading();
     let outcome: CallOutcome;
+    const searched = this.searchValue();
     try {
       // Sent as typed: an empty field asks for an empty number.
-      outcome = await this.inquiry.fetch(this.brokers, this.searchValue());
+      outcome = await this.inquiry.fetch(this.brokers, searched);
     } finally {
       this.loaders.hideLoading();
     }
     const reply = isReply(outcome) ? asRecord<InvoiceInquiryReply>(outcome.reply) : null;
     this.blAmountSummary.set(reply?.Summary ?? null);
     this.blAmountDetails.set(reply?.Details ?? null);
+    this.noInvoicesFor.set(isReply(outcome) && (reply?.Summary ?? null) === null ? searched : null);
   }
 
   /** Run by the field's clear control and its cancel button, not by deleting the text by hand. */
   onClear(): void {
+    this.noInvoicesFor.set(null);
     this.blAmountSummary.set(null);
     this.blAmountDetails.set(null);
     this.invoiceDetails.set(null);

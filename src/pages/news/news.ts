@@ -21,10 +21,11 @@ import { CallOutcome, callFailure, isReply } from '../../utilities/call-outcome'
 import { Loaders } from '../../utilities/loaders';
 import { recordsOf } from '../../utilities/reply-records';
 import { NewsPictureComponent } from './news-picture';
+import { PULL_TO_REFRESH_IMPORTS, PulledRefresher, refreshUnder } from '../../utilities/pull-to-refresh';
 
 /**
- * The terminal's news for signed-in users, opened from the side menu. Loads once, when
- * opened; its own service means every visit asks the server again.
+ * The terminal's news for signed-in users, opened from the side menu. Loads when opened and
+ * on a pull to refresh; its own service means every visit asks the server again.
  */
 @Component({
   selector: 'page-news',
@@ -45,6 +46,7 @@ import { NewsPictureComponent } from './news-picture';
     IonToolbar,
     NewsPictureComponent,
     RelativeTimePipe,
+    ...PULL_TO_REFRESH_IMPORTS,
   ],
   providers: [ServiceAllUsers],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -75,5 +77,15 @@ export class NewsPage {
     }
     if (isReply(outcome)) this.news.set(outcome.reply);
     else this.failed.set(true);
+  }
+
+  /** The same call under the refresher's spinner; a failure shows the service's box and keeps what is shown. */
+  refresh(refresher: PulledRefresher): Promise<void> {
+    return refreshUnder(refresher, async () => {
+      const outcome = await this.allUsersService.reloadNews();
+      if (!isReply(outcome)) return;
+      this.news.set(outcome.reply);
+      this.failed.set(false);
+    });
   }
 }

@@ -24,11 +24,12 @@ import { ServiceAllUsers } from '../../providers/service-all-users';
 import { CallOutcome, callFailure, isConfirmation, isReply } from '../../utilities/call-outcome';
 import { Loaders } from '../../utilities/loaders';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
+import { PULL_TO_REFRESH_IMPORTS, PulledRefresher, refreshUnder } from '../../utilities/pull-to-refresh';
 
 /**
  * The signed-in user's notifications, opened by the tracking screen's bell inside the
  * Tracking tab. Opening it tells the server they were seen; once the server confirms, the
- * bell fetches its count again.
+ * bell fetches its count again. A pull to refresh loads them again, and tells the same.
  */
 @Component({
   selector: 'page-notifications',
@@ -50,6 +51,7 @@ import { asRecord, recordsOf } from '../../utilities/reply-records';
     IonTitle,
     IonToolbar,
     RelativeTimePipe,
+    ...PULL_TO_REFRESH_IMPORTS,
   ],
   providers: [ServiceAllUsers],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -87,6 +89,26 @@ export class NotificationsPage {
       this.loaders.hideLoading();
     }
     // Also after a failed load: opening the screen is what counts as seeing them.
+    await this.markSeen();
+  }
+
+  /**
+   * The same call under the refresher's spinner; a failure shows the service's box and keeps
+   * what is shown. Whatever came in since is seen now, as on opening.
+   */
+  refresh(refresher: PulledRefresher): Promise<void> {
+    return refreshUnder(refresher, async () => {
+      const outcome = await this.allUsersService.reloadNotifications();
+      console.log('Notifications refreshed:', describeOutcome(outcome));
+      if (isReply(outcome)) {
+        this.notifications.set(outcome.reply);
+        this.failed.set(false);
+      }
+      await this.markSeen();
+    });
+  }
+
+  private async markSeen(): Promise<void> {
     const seen = await this.allUsersService.notificationSeen();
     if (isConfirmation(seen)) this.events.publish('notification:countButton');
   }

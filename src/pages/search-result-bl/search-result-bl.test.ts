@@ -78,15 +78,16 @@ describe('SearchResultBlPage', () => {
     expect(texts(root, 'ion-title')).toEqual(['Search Result']);
   });
 
-  it.each<[string, CallOutcome]>([
-    ['a failure', callFailure],
-    ['a null reply', callReply(null)],
-    ['a Bl of null, even with entries in its lists', callReply(blReply({ Bl: null }))],
-    ['an absent Bl', callReply({ BlContainerDetails: [] })],
-    ['a text', callReply('NDH2612047716')],
-  ])('shows only the no-result card for %s', async (_case, outcome) => {
+  // A failure says the terminal could not be reached (the mend of a failure reported as "not found").
+  it.each<[string, CallOutcome, string]>([
+    ['a failure', callFailure, 'The terminal could not be reached for "unknown 1"'],
+    ['a null reply', callReply(null), 'No Result Found For "unknown 1"'],
+    ['a Bl of null, even with entries in its lists', callReply(blReply({ Bl: null })), 'No Result Found For "unknown 1"'],
+    ['an absent Bl', callReply({ BlContainerDetails: [] }), 'No Result Found For "unknown 1"'],
+    ['a text', callReply('NDH2612047716'), 'No Result Found For "unknown 1"'],
+  ])('shows only the no-result card for %s', async (_case, outcome, header) => {
     const root = await open(outcome, 'unknown 1');
-    expect(cardTitles(root)).toEqual(['No Result Found For "unknown 1"']);
+    expect(cardTitles(root)).toEqual([header]);
   });
 
   it.each([

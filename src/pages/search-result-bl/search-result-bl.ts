@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -18,6 +18,8 @@ import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
 import { TrackingSearch } from '../../shared/tracking/tracking-search';
 import { ResultShareButtonComponent, blShare } from '../../shared/tracking/result-share';
 import { NoResultCardComponent } from '../../shared/tracking/no-result-card';
+import { OfferedSearch } from '../../shared/tracking/offered-search';
+import type { SearchOffer } from '../../shared/tracking/search-offers';
 import { ResultKind, resultState } from '../../shared/tracking/result-state';
 import { BlContainerSearch } from './bl-container-search';
 import { ContainerOpenerComponent } from './container-opener';
@@ -84,10 +86,11 @@ const SUMMARY_ROWS: ReadonlyArray<readonly [SummaryField, SummaryField]> = [
     NoResultCardComponent,
   ],
   // A tap on a container opens its result on this same stack, searched as from the tracking screen.
-  providers: [ServiceTrackingContainer, SearchAgain, TrackingSearch, BlContainerSearch],
+  providers: [ServiceTrackingContainer, SearchAgain, TrackingSearch, BlContainerSearch, OfferedSearch],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchResultBlPage {
+  private readonly offeredSearch = inject(OfferedSearch);
   /** Navigation parameter: the outcome of the search. */
   readonly result = input<CallOutcome | null | undefined>(undefined);
   /** Navigation parameter: the text the user searched, as typed. */
@@ -105,5 +108,10 @@ export class SearchResultBlPage {
   /** The same B/L search again, shown here in place of the failed one. */
   async tryAgain(): Promise<void> {
     await this.state.tryAgain();
+  }
+
+  /** One of the no-result card's offers: a new search, whose result opens over this one. */
+  runOffer(offer: SearchOffer): void {
+    void this.offeredSearch.run(offer);
   }
 }

@@ -180,9 +180,10 @@ describe('result screens over replies of any JSON shape', () => {
     });
   });
 
-  it('shows the no-result card for a failure on both screens', async () => {
+  // A failure is no "not found": its one card says the terminal could not be reached instead.
+  it('shows the failure card for a failure on both screens', async () => {
     for (const screen of [SearchResultPage, SearchResultBlPage] as Screen[]) {
-      expect(await show(screen, callFailure)).toMatchObject({ cards: 1, noResult: true });
+      expect(await show(screen, callFailure)).toMatchObject({ cards: 1, noResult: false });
     }
   });
 });

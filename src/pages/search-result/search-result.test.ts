@@ -235,17 +235,22 @@ describe('SearchResultPage', () => {
     expect(historyDates(root)).toEqual(['F1', 'T3', 'T2', 'T1']);
   });
 
-  it.each<[string, CallOutcome]>([
-    ['a failure', callFailure],
-    ['a null reply', callReply(null)],
-    ['a ContainerNo of null, whatever else it holds', callReply(container({ ContainerNo: null, CurrentStatus: 'Moved to FreeZone Area' }))],
-    ['an absent ContainerNo', callReply({ CurrentStatus: 'In Yard' })],
-    ['a list', callReply([container()])],
-  ])('shows only the no-result card, and calls nothing, for %s', async (_case, outcome) => {
+  // A failure says the terminal could not be reached (the mend of a failure reported as "not found").
+  it.each<[string, CallOutcome, string]>([
+    ['a failure', callFailure, 'The terminal could not be reached for " abc "'],
+    ['a null reply', callReply(null), 'No Result Found For " abc "'],
+    [
+      'a ContainerNo of null, whatever else it holds',
+      callReply(container({ ContainerNo: null, CurrentStatus: 'Moved to FreeZone Area' })),
+      'No Result Found For " abc "',
+    ],
+    ['an absent ContainerNo', callReply({ CurrentStatus: 'In Yard' }), 'No Result Found For " abc "'],
+    ['a list', callReply([container()]), 'No Result Found For " abc "'],
+  ])('shows only the no-result card, and calls nothing, for %s', async (_case, outcome, header) => {
     const root = (await open(outcome, ' abc ')).nativeElement as HTMLElement;
     await settle();
     expect(root.querySelectorAll('ion-card')).toHaveLength(1);
-    expect(root.querySelector('.no-result')?.textContent).toBe('No Result Found For " abc "');
+    expect(root.querySelector('ion-card-title')?.textContent).toBe(header);
     expect(transport.requests).toEqual([]);
   });
 

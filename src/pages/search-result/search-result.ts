@@ -15,9 +15,12 @@ import { ContainerHistoryEntry, ContainerResult } from '../../providers/tracking
 import { asRecord, recordsOf } from '../../utilities/reply-records';
 import { CallOutcome, isReply } from '../../utilities/call-outcome';
 import { SearchAgain } from '../../shared/tracking/search-again';
+import { TrackingSearch } from '../../shared/tracking/tracking-search';
 import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
 import { ResultShareButtonComponent, containerShare } from '../../shared/tracking/result-share';
 import { NoResultCardComponent } from '../../shared/tracking/no-result-card';
+import { OfferedSearch } from '../../shared/tracking/offered-search';
+import type { SearchOffer } from '../../shared/tracking/search-offers';
 import { ResultKind, resultState } from '../../shared/tracking/result-state';
 import { progressively } from '../../utilities/progressive-list';
 
@@ -117,11 +120,13 @@ const DETAIL_ROWS: ReadonlyArray<readonly [DetailField, DetailField]> = [
     ResultShareButtonComponent,
     NoResultCardComponent,
   ],
-  providers: [ServiceTrackingContainer, SearchAgain],
+  // An offer on the no-result card opens its result on this same stack, searched as from the tracking screen.
+  providers: [ServiceTrackingContainer, SearchAgain, TrackingSearch, OfferedSearch],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchResultPage implements OnInit {
   private readonly trackingService = inject(ServiceTrackingContainer);
+  private readonly offeredSearch = inject(OfferedSearch);
 
   /** Navigation parameter: the outcome of the search. */
   readonly result = input<CallOutcome | null | undefined>(undefined);
@@ -152,6 +157,11 @@ export class SearchResultPage implements OnInit {
   async tryAgain(): Promise<void> {
     const outcome = await this.state.tryAgain();
     if (outcome) this.loadFreeZoneIfThere();
+  }
+
+  /** One of the no-result card's offers: a new search, whose result opens over this one. */
+  runOffer(offer: SearchOffer): void {
+    void this.offeredSearch.run(offer);
   }
 
   private loadFreeZoneIfThere(): void {

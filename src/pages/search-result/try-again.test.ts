@@ -50,27 +50,26 @@ describe.each(screens)('the %s result screen after a failed search', (_name, scr
 
   const tapTryAgain = (root: HTMLElement) => (root.querySelector('ion-button.try-again') as HTMLElement).click();
   const searches = () => transport.requests.filter((request) => pathOf(request.url) === SEARCH).map(FakeHttpTransport.query);
-  const cards = (root: HTMLElement) => [...root.querySelectorAll('ion-card')].map((card) => card.textContent?.replace(/\s+/g, ' ').trim());
 
-  it('keeps the no-result card and says under its header that the terminal could not be reached', async () => {
+  // Mends a failure reported as a wrong result: the card no longer says "No Result Found For"
+  // (and the terminal could not be reached under it) when the search got no reply to read.
+  it('shows one card that says the terminal could not be reached for the number, with "Try again" under its header', async () => {
     const { root } = await open(callFailure);
     const card = root().querySelector('ion-card.no-result-card')!;
     expect(root().querySelectorAll('ion-card')).toHaveLength(1);
-    expect(card.querySelector('ion-card-header')?.textContent).toBe('No Result Found For " ndhu 7654329 "');
-    // Under the header: the line, then the button.
-    expect([...card.querySelectorAll('ion-card-content > *')].map((e) => e.textContent?.trim())).toEqual([
-      'The terminal could not be reached.',
-      'Try again',
-    ]);
+    expect(card.querySelector('ion-card-header')?.textContent).toBe('The terminal could not be reached for " ndhu 7654329 "');
+    expect(root().querySelector('.no-result')).toBeNull();
+    expect([...card.querySelectorAll('ion-card-content > *')].map((e) => e.textContent?.trim())).toEqual(['Try again']);
   });
 
   it.each<[string, unknown]>([
     ['the reply null', null],
     ['a reply without a number', { ContainerNo: null, Bl: null, Vessel: 'X' }],
     ['an empty object', {}],
-  ])('after %s shows the no-result card exactly as before, with no line and no button', async (_case, reply) => {
+  ])('after %s shows the no-result card as before, with no "Try again"', async (_case, reply) => {
     const { root } = await open(callReply(reply));
-    expect(cards(root())).toEqual(['No Result Found For " ndhu 7654329 "']);
+    expect(root().querySelectorAll('ion-card')).toHaveLength(1);
+    expect(root().querySelector('ion-card-header')?.textContent).toBe('No Result Found For " ndhu 7654329 "');
     expect(root().querySelector('.try-again')).toBeNull();
   });
 
@@ -98,17 +97,25 @@ describe.each(screens)('the %s result screen after a failed search', (_name, scr
     expect(boxes.shown).toEqual([]);
   });
 
-  it.each<[string, FakeAnswer, string[], number]>([
-    ['fails again: the same box, and the line stays', json(null, 500), ['Try again'], 1],
-    ['finds nothing: the card as for any search that found nothing', json(null), [], 0],
-  ])('a repeat that %s', async (_case, answer, buttons, boxCount) => {
+  it.each<[string, FakeAnswer, string, string[], number]>([
+    ['fails again: the same box, and the card stays', json(null, 500), 'The terminal could not be reached for', ['Try again'], 1],
+    [
+      'gets a reply that is not JSON: the same box, and the card stays',
+      { status: 200, body: '<html>' },
+      'The terminal could not be reached for',
+      ['Try again'],
+      1,
+    ],
+    ['finds nothing: the card as for any search that found nothing', json(null), 'No Result Found For', [], 0],
+  ])('a repeat that %s', async (_case, answer, header, buttons, boxCount) => {
     transport.answer(SEARCH, answer);
     const { root } = await open(callFailure);
     tapTryAgain(root());
     await settle();
     expect(boxes.shown).toEqual(Array(boxCount).fill(SEARCH_BOX));
     expect([...root().querySelectorAll('.try-again')].map((button) => button.textContent?.trim())).toEqual(buttons);
-    expect(root().querySelector('.no-result')?.textContent).toBe('No Result Found For " ndhu 7654329 "');
+    expect(root().querySelector('ion-card-header')?.textContent).toBe(`${header} " ndhu 7654329 "`);
+    expect(root().querySelectorAll('ion-card')).toHaveLength(1);
     expect([overlays.shown, overlays.hidden]).toEqual([1, 1]);
   });
 

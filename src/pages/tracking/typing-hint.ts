@@ -4,9 +4,12 @@ import { addIcons } from 'ionicons';
 import { alertCircleOutline } from 'ionicons/icons';
 import { hasWrongCheckDigit } from '../../utilities/container-check-digit';
 import { SearchType } from '../../shared/tracking/search-type';
+import { compactContainerNumber } from '../../shared/tracking/search-offers';
 
 export const CHECK_DIGIT_HINT = 'Check digit does not match: the number may be mistyped';
 export const SPACES_HINT = 'Spaces at the start or end are searched too';
+/** A container number written in groups, as printed on the box: the terminal knows it compact. */
+export const compactFormHint = (compact: string) => `Container numbers have no spaces or dashes: ${compact}`;
 
 /**
  * What the typed text may have wrong, for a hint under the field. Only a hint: the text is
@@ -16,6 +19,8 @@ export const SPACES_HINT = 'Spaces at the start or end are searched too';
 export function typingHints(searchType: SearchType, text: string): string[] {
   const hints: string[] = [];
   if (searchType === 'container' && hasWrongCheckDigit(text.trim())) hints.push(CHECK_DIGIT_HINT);
+  const compact = searchType === 'container' ? compactContainerNumber(text) : null;
+  if (compact !== null) hints.push(compactFormHint(compact));
   if (text !== text.trim()) hints.push(SPACES_HINT);
   return hints;
 }

@@ -12,7 +12,9 @@ describe('the cut-off marks as time passes', () => {
     // Frames are faked too: the test environment's requestAnimationFrame starts a setInterval of
     // its own, and one started under fake timers would never fire again for the files that follow.
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-    let now = new Date(2026, 11, 23, 15, 59);
+    // The times are the terminal's (Asia/Riyadh, UTC+3), whatever zone the test runs in.
+    const atTerminal = (hour: number, minute: number) => new Date(Date.UTC(2026, 11, 23, hour - 3, minute));
+    let now = atTerminal(15, 59);
     const transport = new FakeHttpTransport();
     transport.answer(
       '/api/tracking/getvesselcutoff',
@@ -40,7 +42,7 @@ describe('the cut-off marks as time passes', () => {
       ['2026-12-24 16:30', ''],
     ]);
 
-    now = new Date(2026, 11, 23, 16, 31);
+    now = atTerminal(16, 31);
     vi.advanceTimersByTime(60_000);
     await fixture.whenStable();
     expect(rows()).toEqual([

@@ -19,6 +19,9 @@ import { Clock } from '../../platform/clock';
 import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
 import { ListBuffer, byPosition, listBuffer } from './schedule-list';
 import { whenIdle } from '../../platform/when-idle';
+import { PULL_TO_REFRESH_IMPORTS, PulledRefresher, refreshUnder } from '../../utilities/pull-to-refresh';
+import { Configurations } from '../../utilities/configurations';
+import { terminalZoneNote } from '../../utilities/terminal-time';
 
 /** What both schedule tabs put in their `imports`; they share one layout (schedule-screen.html). */
 export const SCHEDULE_SCREEN_IMPORTS = [
@@ -26,6 +29,7 @@ export const SCHEDULE_SCREEN_IMPORTS = [
   IonContent,
   IonHeader,
   IonMenuButton,
+  ...PULL_TO_REFRESH_IMPORTS,
   IonSearchbar,
   IonTitle,
   IonToolbar,
@@ -44,7 +48,8 @@ export type ScheduleEntry = VesselScheduleEntry & VesselCutOffEntry;
 
 /**
  * A schedule tab: one card per ship, narrowed by ship name as the user types. The list is
- * loaded once, when the tab is first shown; it and the typed text stay while the app runs.
+ * loaded when the tab is first shown and again on a pull at the top of the list; it and the
+ * typed text stay while the app runs.
  * Each tab that extends it lists its own `ServiceSchedules`, names its title, its card and the
  * card's height, and says which list it loads.
  */
@@ -65,11 +70,16 @@ export abstract class ScheduleScreen {
   readonly query = signal('');
   /** What the load returned, when it was a list; null before, and after a failure. */
   readonly schedules = signal<readonly (ScheduleEntry | null)[] | null>(null);
-  /** When the list arrived; the screen loads it once, so this tells how old it is. */
+  /** When the shown list arrived, so a user knows how old it is. */
   readonly fetchedAt = signal<Date | null>(null);
   /** The time the cards' cut-off marks are read against. */
   readonly now: Signal<Date> = this.markTime();
+  /** Which clock the times are read on, when the phone's is another: the server's times carry no zone. */
+  readonly zoneNote = signal<string | null>(null);
+  private readonly terminalTimeZone = inject(Configurations).terminalTimeZone;
   private loader: ProgressOverlay | null = null;
+  /** The list scrolls by itself: a pull refreshes only while it is at its top, and scrolls it back otherwise. */
+  protected readonly listAtTop = signal(true);
 
   protected readonly byPosition = byPosition;
   protected bufferFor(scheduleLength: number): ListBuffer {
@@ -92,17 +102,35 @@ export abstract class ScheduleScreen {
     this.loader = this.overlays.create();
     this.loader.show();
     try {
-      const outcome = await this.fetch(this.SchedulesService);
-      // Anything but a list is kept as no list: no card, and no box beyond the service's own.
-      if (isReply(outcome) && Array.isArray(outcome.reply)) {
-        const list = outcome.reply;
-        this.schedules.set(list);
-        whenIdle(() => prepareShipNameIndex(list));
-        this.fetchedAt.set(this.clock.now());
-      }
+      await this.fetchAndShow();
     } finally {
       this.loader.hide();
     }
+  }
+
+  /**
+   * A pull to refresh: the same call, under the refresher's own spinner instead of the overlay.
+   * A failure shows the service's box and leaves the list that was shown, if any.
+   */
+  refresh(refresher: PulledRefresher): Promise<void> {
+    return refreshUnder(refresher, () => this.fetchAndShow());
+  }
+
+  private async fetchAndShow(): Promise<void> {
+    const outcome = await this.fetch(this.SchedulesService);
+    // Anything but a list is kept as no list: no card, and no box beyond the service's own.
+    if (isReply(outcome) && Array.isArray(outcome.reply)) {
+      const list = outcome.reply;
+      this.schedules.set(list);
+      whenIdle(() => prepareShipNameIndex(list));
+      const now = this.clock.now();
+      this.fetchedAt.set(now);
+      this.zoneNote.set(terminalZoneNote(this.terminalTimeZone, now));
+    }
+  }
+
+  protected listScrolled(offsetFromTop: number): void {
+    this.listAtTop.set(offsetFromTop <= 0);
   }
 
   /** Typing, deleting, the clear control and the cancel button all end here. */

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonic } from '../../platform/ionic/provide-ionic';
 import { ScheduleFilter } from '../../pipes/schedule-filter';
 import { FakeAnswer, FakeHttpTransport, FakeMessageBox, fakePlatformProviders, json, settle } from '../../testing/fakes';
+import { Configurations } from '../../utilities/configurations';
 import { ProgressOverlays } from '../../utilities/progress-overlay';
 import { VesselGateSchedulePage } from '../vessel-gate-schedule/vessel-gate-schedule';
 import { ScheduleScreen } from './schedule-screen';
@@ -305,5 +306,72 @@ describe.each(twins)('the %s tab', (_name, twin) => {
     await searchEvent(fixture, 'ionInput', 'c');
     expect(transform.mock.calls.length).toBe(afterLoad + 1);
     transform.mockRestore();
+  });
+
+  describe('pulled to refresh', () => {
+    /** Pulls the list down as the refresher reports it, and waits for the refresh to end. */
+    async function pull(fixture: ComponentFixture<ScheduleScreen>): Promise<ReturnType<typeof vi.fn>> {
+      const refresher = fixture.nativeElement.querySelector('ion-refresher') as HTMLElement & { complete: () => void };
+      const complete = vi.fn();
+      refresher.complete = complete;
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: {} }));
+      await settle();
+      await fixture.whenStable();
+      return complete;
+    }
+
+    it('after a failed first load, loads the same list without the overlay and shows it with its time', async () => {
+      const fixture = await open('drop');
+      expect(fixture.nativeElement.querySelector('.fetched-at')).toBeNull();
+      transport.answer(twin.path, json(ships));
+      const complete = await pull(fixture);
+      expect(transport.requests.map((request) => request.url)).toEqual([transport.requests[0].url, transport.requests[0].url]);
+      expect(shipNames(fixture)).toEqual(['NORDIC STAR', 'caldera spirit', '', 'Caldera Wave']);
+      expect(fixture.nativeElement.querySelector('.fetched-at')?.textContent).toMatch(/^Fetched at /);
+      // The refresher's spinner is the only sign of it: the overlay came for the first load alone.
+      expect(overlays).toMatchObject({ shown: 1, hidden: 1 });
+      expect(complete).toHaveBeenCalledTimes(1);
+      expect(boxes.shown).toHaveLength(1);
+    });
+
+    it.each<[string, FakeAnswer]>([
+      ['an error status', json('boom', 500)],
+      ['a dropped connection', 'drop'],
+      ['a reply that is not a list', json({ ShipName: 'X' })],
+    ])('that gets %s keeps the list and its time, with the box of a failed first load', async (_case, answer) => {
+      const fixture = await open(json(ships));
+      const fetchedAt = fixture.componentInstance.fetchedAt();
+      transport.answer(twin.path, answer);
+      const complete = await pull(fixture);
+      expect(shipNames(fixture)).toHaveLength(4);
+      expect(fixture.componentInstance.fetchedAt()).toBe(fetchedAt);
+      expect(complete).toHaveBeenCalledTimes(1);
+      const failed = answer === 'drop' || answer.status !== 200;
+      expect(boxes.shown).toEqual(failed ? [{ title: 'Server Error', subtitle: twin.failureSubtitle }] : []);
+    });
+  });
+});
+
+describe('the note of whose clock the schedule times are on', () => {
+  const phoneZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+  it.each<[string, string, string | null]>([
+    ['another offset than the phone', 'Pacific/Kiritimati', 'Times at the terminal, UTC+14'],
+    ["the phone's own zone", phoneZone, null],
+  ])('with the terminal at %s: %s', async (_case, terminalTimeZone, note) => {
+    const transport = new FakeHttpTransport();
+    transport.answer('/api/tracking/getvesselcutoff', json(ships));
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonic(),
+        ...fakePlatformProviders({ transport }),
+        { provide: ProgressOverlays, useValue: { create: () => ({ show: () => undefined, hide: () => undefined }) } },
+        { provide: Configurations, useFactory: () => Object.assign(new Configurations(), { terminalTimeZone }) },
+      ],
+    });
+    const fixture = TestBed.createComponent(VesselGateSchedulePage);
+    await settle();
+    await fixture.whenStable();
+    expect(fixture.nativeElement.querySelector('.zone-note')?.textContent ?? null).toBe(note);
   });
 });

@@ -30,6 +30,8 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -77,6 +79,8 @@ const WRAPPERS: Readonly<Record<string, Type<unknown>>> = {
   'ion-progress-bar': IonProgressBar,
   'ion-radio': IonRadio,
   'ion-radio-group': IonRadioGroup,
+  'ion-refresher': IonRefresher,
+  'ion-refresher-content': IonRefresherContent,
   'ion-searchbar': IonSearchbar,
   'ion-tab': IonTab,
   'ion-tab-bar': IonTabBar,
