@@ -15,8 +15,11 @@ import { DashboardVessel } from '../../providers/dashboard-replies';
 import { ServiceShippingLine } from '../../providers/service-shipping-line';
 import { isReply } from '../../utilities/call-outcome';
 import { Loaders } from '../../utilities/loaders';
+import { KeyedEntry, keyedEntries } from '../../utilities/entry-keys';
 import { recordsOf } from '../../utilities/reply-records';
-import { DashboardCard, dashboardCardOf } from './dashboard-card';
+import { WindowedList } from '../../utilities/windowed-list';
+import { WindowedPage } from '../../utilities/windowed-page';
+import { DashboardCardPipe } from './dashboard-card-pipe';
 
 /**
  * A shipping line's view of the vessels being worked at the berths: one card per vessel,
@@ -27,7 +30,19 @@ import { DashboardCard, dashboardCardOf } from './dashboard-card';
   templateUrl: 'dashboard.html',
   styleUrl: 'dashboard.scss',
   providers: [ServiceShippingLine],
-  imports: [IonBackButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonProgressBar, IonTitle, IonToolbar],
+  imports: [
+    DashboardCardPipe,
+    IonBackButton,
+    IonButtons,
+    IonCard,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonProgressBar,
+    IonTitle,
+    IonToolbar,
+    WindowedPage,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DashboardPage {
@@ -38,7 +53,9 @@ export class DashboardPage {
   readonly dashboard = signal<readonly (DashboardVessel | null)[] | null | undefined>(undefined);
   /** The load failed: neither the note nor a card shows. */
   readonly loadFailed = signal(false);
-  readonly cards = computed<readonly DashboardCard[]>(() => (this.dashboard() ?? []).map(dashboardCardOf));
+  readonly vessels = computed<readonly KeyedEntry<DashboardVessel | null>[]>(() => keyedEntries(this.dashboard() ?? []));
+  /** Five cards a page: each is a picture, its figures and a row per gantry. */
+  protected readonly list = new WindowedList(this.vessels, 5, 560);
 
   constructor() {
     addIcons({ boat, clock: time });

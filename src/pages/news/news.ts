@@ -19,7 +19,10 @@ import { NewsItem } from '../../providers/all-users-replies';
 import { ServiceAllUsers } from '../../providers/service-all-users';
 import { CallOutcome, callFailure, isReply } from '../../utilities/call-outcome';
 import { Loaders } from '../../utilities/loaders';
+import { keyedEntries } from '../../utilities/entry-keys';
 import { recordsOf } from '../../utilities/reply-records';
+import { WindowedList } from '../../utilities/windowed-list';
+import { WindowedPage } from '../../utilities/windowed-page';
 import { NewsPictureComponent } from './news-picture';
 
 /**
@@ -45,6 +48,7 @@ import { NewsPictureComponent } from './news-picture';
     IonToolbar,
     NewsPictureComponent,
     RelativeTimePipe,
+    WindowedPage,
   ],
   providers: [ServiceAllUsers],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -58,7 +62,9 @@ export class NewsPage {
   /** A failed load shows neither the note nor a card. */
   readonly failed = signal(false);
   readonly showNote = computed(() => !this.failed() && (this.news() === undefined || this.news() === null));
-  readonly items = computed(() => recordsOf<NewsItem>(this.news()));
+  readonly items = computed(() => keyedEntries(recordsOf<NewsItem>(this.news())));
+  /** Ten cards a page, each about a picture's height and its texts. */
+  protected readonly list = new WindowedList(this.items, 10, 420);
 
   constructor() {
     // The glyph "clock" of older icon sets is "time" now.

@@ -23,7 +23,10 @@ import { NotificationItem, isSeen } from '../../providers/all-users-replies';
 import { ServiceAllUsers } from '../../providers/service-all-users';
 import { CallOutcome, callFailure, isConfirmation, isReply } from '../../utilities/call-outcome';
 import { Loaders } from '../../utilities/loaders';
+import { keyedEntries } from '../../utilities/entry-keys';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
+import { WindowedList } from '../../utilities/windowed-list';
+import { WindowedPage } from '../../utilities/windowed-page';
 
 /**
  * The signed-in user's notifications, opened by the tracking screen's bell inside the
@@ -50,6 +53,7 @@ import { asRecord, recordsOf } from '../../utilities/reply-records';
     IonTitle,
     IonToolbar,
     RelativeTimePipe,
+    WindowedPage,
   ],
   providers: [ServiceAllUsers],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -68,7 +72,9 @@ export class NotificationsPage {
     const list = this.notifications();
     return !this.failed() && (list === undefined || list === null || (Array.isArray(list) && list.length === 0));
   });
-  readonly items = computed(() => recordsOf<NotificationItem>(this.notifications()));
+  readonly items = computed(() => keyedEntries(recordsOf<NotificationItem>(this.notifications())));
+  /** Twenty cards a page, each a title, a line or two and its buttons. */
+  protected readonly list = new WindowedList(this.items, 20, 160);
   readonly isSeen = isSeen;
 
   constructor() {
