@@ -1,40 +1,56 @@
 import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
 
-/** A run of consecutive entries, drawn or left as a placeholder of its height as one. */
+/** A run of consecutive entries, drawn as one. */
 export interface ListPage<T> {
   readonly index: number;
   readonly entries: readonly T[];
 }
 
-/** How far beyond the visible part of the list pages are drawn, above and below: one screen. */
-const MARGIN = '100% 0px';
+export interface PageRange {
+  /** The first and the last page drawn, both included. */
+  readonly first: number;
+  readonly last: number;
+}
+
+/** A list of up to this many entries (the usual one) is drawn whole, as a plain list would be. */
+export const WHOLE_LIST_UP_TO = 30;
+
+/** How far beyond the visible part of the list pages are drawn, above and below, in screens. */
+const MARGIN_SCREENS = 0.5;
 
 /**
  * A long list of cards of varying height that draws only the pages near the view. Entries are
- * cut into pages of `pageSize`; a page within a screen of the view is drawn, every other one is
- * an empty box of the height it had when last drawn (or an estimate), so the scroll bar keeps
- * its length and every entry stays reachable in order. The browser's scroll anchoring keeps
- * the view still when a box above it changes height. Pages are watched with an
- * IntersectionObserver on the screen's `ion-content`; without one every page is drawn.
- * Must be created in an injection context.
+ * cut into pages of `pageSize`; the pages above and below those drawn are two empty boxes of
+ * their heights (as last drawn, or estimated from `estimatedEntryPx`), so the scroll bar keeps
+ * its length and every entry stays reachable in order, whatever the list's length. The
+ * browser's scroll anchoring keeps the view still when a height above it becomes known.
+ * Follows the scrolling of the screen's `ion-content`; a short list, or one without
+ * ResizeObserver, is drawn whole. Must be created in an injection context.
  */
 export class WindowedList<T> {
-  readonly pages: Signal<readonly ListPage<T>[]>;
-  /** Drawn pages; the first one at once, so the first screenful needs no observer. */
-  private readonly shown = signal<ReadonlySet<number>>(new Set([0]));
+  private readonly allPages: Signal<readonly ListPage<T>[]>;
+  private readonly range = signal<PageRange>({ first: 0, last: 0 });
   private readonly measured = signal<ReadonlyMap<number, number>>(new Map());
-  private readonly drawEvery = signal(typeof IntersectionObserver !== 'function');
-  private readonly pageOf = new Map<Element, number>();
-  private observer: IntersectionObserver | null = null;
-  private observerStarted = false;
+  private readonly drawEvery = typeof ResizeObserver !== 'function';
+  private readonly elements = new Map<Element, number>();
+  private readonly sizes: ResizeObserver | null = null;
+  private scroller: HTMLElement | null = null;
+  private scrollerAsked = false;
+  private frameAsked = false;
   private destroyed = false;
+
+  /** The pages drawn, in order. */
+  readonly pages: Signal<readonly ListPage<T>[]>;
+  /** Pixels taken by the pages above the drawn ones, and below them. */
+  readonly spaceBefore: Signal<number>;
+  readonly spaceAfter: Signal<number>;
 
   constructor(
     entries: Signal<readonly T[]>,
-    private readonly pageSize: number,
+    pageSize: number,
     private readonly estimatedEntryPx: number,
   ) {
-    this.pages = computed(() => {
+    this.allPages = computed(() => {
       const all = entries();
       const pages: ListPage<T>[] = [];
       for (let start = 0; start < all.length; start += pageSize) {
@@ -42,61 +58,113 @@ export class WindowedList<T> {
       }
       return pages;
     });
+    const heights = computed(() => {
+      const measured = this.measured();
+      return this.allPages().map((page) => measured.get(page.index) ?? page.entries.length * this.estimatedEntryPx);
+    });
+    // Within the list, also once it has become shorter than the pages drawn.
+    const drawn = computed<PageRange>(() => {
+      const count = this.allPages().length;
+      if (this.drawEvery || entries().length <= WHOLE_LIST_UP_TO) return { first: 0, last: count - 1 };
+      const last = Math.min(this.range().last, count - 1);
+      return { first: Math.max(0, Math.min(this.range().first, last)), last };
+    });
+    this.drawn = drawn;
+    this.pages = computed(() => this.allPages().slice(drawn().first, drawn().last + 1));
+    this.spaceBefore = computed(() => sum(heights(), 0, drawn().first));
+    this.spaceAfter = computed(() => sum(heights(), drawn().last + 1, heights().length));
+
+    if (!this.drawEvery) {
+      this.sizes = new ResizeObserver((changes) => {
+        const measured = new Map(this.measured());
+        for (const change of changes) {
+          const index = this.elements.get(change.target);
+          const height = change.borderBoxSize?.[0]?.blockSize ?? change.contentRect.height;
+          // A screen out of sight (another one pushed over it) measures 0: keep what was known.
+          if (index !== undefined && height > 0) measured.set(index, height);
+        }
+        this.measured.set(measured);
+        this.askFrame(() => this.follow(heights()));
+      });
+    }
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
-      this.observer?.disconnect();
-      this.pageOf.clear();
+      this.sizes?.disconnect();
+      this.scroller?.removeEventListener('scroll', this.onScroll);
+      this.elements.clear();
     });
+    this.onScroll = () => this.askFrame(() => this.follow(heights()));
   }
 
-  isShown(index: number): boolean {
-    return this.drawEvery() || this.shown().has(index);
-  }
+  private readonly onScroll: () => void;
+  private readonly drawn: Signal<PageRange>;
 
-  /** A hidden page's height in pixels; null for a drawn one, which takes its content's. */
-  placeholderPx(page: ListPage<T>): number | null {
-    if (this.isShown(page.index)) return null;
-    return this.measured().get(page.index) ?? Math.max(page.entries.length, 1) * this.estimatedEntryPx;
-  }
-
-  /** Called by each page's element; the returned function stops watching it. */
+  /** Called by each drawn page's element; the returned function forgets it. */
   watch(element: Element, index: number): () => void {
-    this.pageOf.set(element, index);
-    if (this.observer) this.observer.observe(element);
-    else if (!this.observerStarted) void this.startObserver(element);
+    this.elements.set(element, index);
+    this.sizes?.observe(element);
+    if (!this.scrollerAsked) void this.findScroller(element);
     return () => {
-      this.pageOf.delete(element);
-      this.observer?.unobserve(element);
+      this.elements.delete(element);
+      this.sizes?.unobserve(element);
     };
   }
 
-  private async startObserver(element: Element): Promise<void> {
-    this.observerStarted = true;
-    if (this.drawEvery()) return;
+  private async findScroller(element: Element): Promise<void> {
+    this.scrollerAsked = true;
     // The list scrolls inside the toolkit's content element, not the page.
     const content = element.closest('ion-content') as (Element & { getScrollElement?: () => Promise<HTMLElement> }) | null;
-    const root = content?.getScrollElement ? await content.getScrollElement() : null;
-    if (this.destroyed) return;
-    this.observer = new IntersectionObserver((changes) => this.onChanges(changes), { root, rootMargin: MARGIN });
-    for (const watched of this.pageOf.keys()) this.observer.observe(watched);
+    const scroller = content?.getScrollElement ? await content.getScrollElement() : null;
+    if (this.destroyed || !scroller) return;
+    this.scroller = scroller;
+    scroller.addEventListener('scroll', this.onScroll, { passive: true });
+    this.onScroll();
   }
 
-  private onChanges(changes: readonly IntersectionObserverEntry[]): void {
-    const shown = new Set(this.shown());
-    const measured = new Map(this.measured());
-    for (const change of changes) {
-      const index = this.pageOf.get(change.target);
-      if (index === undefined) continue;
-      if (change.isIntersecting) {
-        shown.add(index);
-      } else {
-        // A screen out of sight (another one pushed over it) measures 0: keep what was known.
-        const height = change.boundingClientRect.height;
-        if (height === 0) continue;
-        if (shown.delete(index)) measured.set(index, height);
-      }
-    }
-    this.shown.set(shown);
-    this.measured.set(measured);
+  private askFrame(run: () => void): void {
+    if (this.frameAsked) return;
+    this.frameAsked = true;
+    requestAnimationFrame(() => {
+      this.frameAsked = false;
+      if (!this.destroyed) run();
+    });
   }
+
+  /** Draws the pages that the view and its margins now cover. */
+  private follow(heights: readonly number[]): void {
+    const scroller = this.scroller;
+    const firstDrawn = [...this.elements].find(([, index]) => index === this.drawn().first)?.[0];
+    if (!scroller || !firstDrawn || scroller.clientHeight === 0) return;
+    const listTop = firstDrawn.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - this.spaceBefore();
+    const margin = scroller.clientHeight * MARGIN_SCREENS;
+    const from = scroller.scrollTop - listTop - margin;
+    const range = pagesCovering(heights, from, from + scroller.clientHeight + 2 * margin);
+    const current = this.drawn();
+    if (range.first !== current.first || range.last !== current.last) this.range.set(range);
+  }
+}
+
+/** The pages, of these heights stacked from 0, that reach into the span from `from` to `to` pixels. */
+export function pagesCovering(heights: readonly number[], from: number, to: number): PageRange {
+  if (heights.length === 0) return { first: 0, last: -1 };
+  let top = 0;
+  let first = -1;
+  let last = heights.length - 1;
+  for (let index = 0; index < heights.length; index++) {
+    const bottom = top + heights[index];
+    if (first === -1 && bottom > from) first = index;
+    if (top >= to) {
+      last = index - 1;
+      break;
+    }
+    top = bottom;
+  }
+  if (first === -1) first = heights.length - 1;
+  return { first, last: Math.max(first, last) };
+}
+
+function sum(values: readonly number[], from: number, to: number): number {
+  let total = 0;
+  for (let index = from; index < to; index++) total += values[index];
+  return total;
 }

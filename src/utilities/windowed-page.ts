@@ -1,15 +1,11 @@
 import { Directive, ElementRef, computed, effect, inject, input } from '@angular/core';
 import { ListPage, WindowedList } from './windowed-list';
 
-/** Marks the element of one page of a windowed list, so the list knows when it nears the view. */
+/** Marks the element of one drawn page of a windowed list, so the list knows its height. */
 @Directive({
   selector: '[appWindowedPage]',
   // Its own block, so the cards' margins stay inside the height it is measured by.
-  host: {
-    class: 'windowed-page',
-    style: 'display: flow-root',
-    '[style.height.px]': 'appWindowedPage().placeholderPx(appWindowedPageOf())',
-  },
+  host: { class: 'windowed-page', style: 'display: flow-root' },
 })
 export class WindowedPage<T> {
   /** The list the page belongs to. */

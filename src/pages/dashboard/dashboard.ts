@@ -54,8 +54,8 @@ export class DashboardPage {
   /** The load failed: neither the note nor a card shows. */
   readonly loadFailed = signal(false);
   readonly vessels = computed<readonly KeyedEntry<DashboardVessel | null>[]>(() => keyedEntries(this.dashboard() ?? []));
-  /** Five cards a page: each is a picture, its figures and a row per gantry. */
-  protected readonly list = new WindowedList(this.vessels, 5, 560);
+  /** Two cards a page, about a screenful: each is a picture, its figures and a row per gantry. */
+  protected readonly list = new WindowedList(this.vessels, 2, 560);
 
   constructor() {
     addIcons({ boat, clock: time });

@@ -63,8 +63,8 @@ export class NewsPage {
   readonly failed = signal(false);
   readonly showNote = computed(() => !this.failed() && (this.news() === undefined || this.news() === null));
   readonly items = computed(() => keyedEntries(recordsOf<NewsItem>(this.news())));
-  /** Ten cards a page, each about a picture's height and its texts. */
-  protected readonly list = new WindowedList(this.items, 10, 420);
+  /** Four cards a page, about two screenfuls: each is a picture and its texts. */
+  protected readonly list = new WindowedList(this.items, 4, 420);
 
   constructor() {
     // The glyph "clock" of older icon sets is "time" now.

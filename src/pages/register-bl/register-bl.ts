@@ -73,10 +73,10 @@ export class RegisterBlPage {
   /** Bound two ways to the toggle; the list follows every change while hidden. */
   readonly isShowList = signal(false);
   readonly registeredBl = signal<readonly string[]>([]);
-  /** Fifty rows a page, one line each. */
+  /** Twenty rows a page, about a screenful: one line each. */
   protected readonly list = new WindowedList(
     computed(() => keyedEntries(this.registeredBl())),
-    50,
+    20,
     49,
   );
   /** The key of the row whose remove button the keyboard has reached: it slides open so the button is seen. */
