@@ -6,6 +6,8 @@
 import { PHONE, inject } from './builds.mjs';
 
 const TEXT = 'A line of the message. ';
+/** A build that renders every entry keeps the page busy for a minute or more at 20,000. */
+const SLOW = { timeout: 240_000 };
 
 export const MEMBER_LISTS = [
   {
@@ -70,7 +72,8 @@ export async function measureMemberList({ browser, baseUrl, list, size, cpuSlowd
   const [username, password] = list.user;
   const query = `Username=${encodeURIComponent(username)}&Password=${encodeURIComponent(password)}&deviceType=web&deviceId=bench`;
   const record = await (await fetch(`${baseUrl}/api/accounts/verifyuser?${query}`, { method: 'POST' })).json();
-  await inject(baseUrl, { path: list.path, status: 200, body: list.reply(size) });
+  // Answered a second late, so the screen has finished sliding in: the figures are the list's own.
+  await inject(baseUrl, { path: list.path, status: 200, body: list.reply(size), delayMs: 1000 });
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
@@ -82,25 +85,25 @@ export async function measureMemberList({ browser, baseUrl, list, size, cpuSlowd
     await page.waitForTimeout(1500);
     const cdp = await context.newCDPSession(page);
     if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const probe = { screen: list.screen, entry: list.entry, path: list.toggle ? 'no reply: the toggle shows the list' : list.path };
     if (list.bell) {
-      await page.evaluate(installProbe, list);
-      await page.locator('page-tracking .bell-button').click();
+      await page.evaluate(installProbe, probe);
+      await page.locator('page-tracking .bell-button').click(SLOW);
     } else {
-      await page.locator('ion-menu-button:visible').last().click();
+      await page.locator('ion-menu-button:visible').last().click(SLOW);
       await page.waitForTimeout(500);
-      if (list.toggle) await page.evaluate(installProbe, { ...list, path: 'no reply: the toggle shows the list' });
-      else await page.evaluate(installProbe, list);
-      await page.locator('ion-menu ion-item', { hasText: list.menu }).click();
+      await page.evaluate(installProbe, probe);
+      await page.locator('ion-menu ion-item', { hasText: list.menu }).click(SLOW);
     }
     if (list.toggle) {
       // The list is fetched on opening and shown by the toggle: timed from the toggle's tap.
       const toggle = page.locator(`${list.screen} ion-toggle`);
-      await toggle.waitFor();
-      await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0, null, { timeout: 120_000 });
+      await toggle.waitFor(SLOW);
+      await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0, null, SLOW);
       await page.evaluate(() => (window.__list.replied = performance.now()));
-      await toggle.click();
+      await toggle.click(SLOW);
     }
-    await page.waitForFunction(() => window.__list.shown > 0 && window.__list.replied > 0, null, { timeout: 180_000 });
+    await page.waitForFunction(() => window.__list.shown > 0 && window.__list.replied > 0, null, SLOW);
     await page.waitForTimeout(1500);
     const shown = await page.evaluate(() => ({ ...window.__list, elements: document.querySelectorAll('*').length }));
     const backMs = await page.evaluate(goBack, list.screen);
