@@ -103,3 +103,34 @@ for (const list of LISTS) {
     });
   });
 }
+
+test.describe('changing a long list', () => {
+  test.use({ signedInAs: 'broker' });
+
+  test('deleting a notification or registering a B/L among 20,000 changes one card at once', async ({ app, server }) => {
+    const [notifications, registered] = [LISTS[1], LISTS[3]];
+    await server.fault({ path: notifications.path, status: 200, body: notifications.reply });
+    await server.fault({ path: '/api/allusers/NotificationDelete', status: 200, body: true });
+    await notifications.open(app);
+    const cards = app.topScreen(notifications.screen).locator('ion-card');
+    await expect(cards.first().locator(notifications.name)).toHaveText(NAMES[0]);
+    let tapped = Date.now();
+    await cards.first().locator('.delete-button').click();
+    await expect(cards.first().locator(notifications.name)).toHaveText(NAMES[1]);
+    expect(Date.now() - tapped).toBeLessThan(1_000);
+    await app.topScreen(notifications.screen).locator('ion-back-button').click();
+
+    await server.fault({ path: registered.path, status: 200, body: registered.reply });
+    await registered.open(app);
+    const screen = app.topScreen(registered.screen);
+    const rows = screen.locator(registered.name);
+    await expect(rows.first()).toHaveText(NAMES[0]);
+    await screen.locator('ion-input.bl-input input').fill('NEW-BL-1');
+    tapped = Date.now();
+    await screen.locator('ion-button.save-button').click();
+    await expect(rows.first()).toHaveText('NEW-BL-1');
+    await expect(rows.nth(1)).toHaveText(NAMES[0]);
+    expect(Date.now() - tapped).toBeLessThan(1_500);
+    await app.closeMessageBoxes();
+  });
+});
