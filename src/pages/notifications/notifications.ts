@@ -73,8 +73,8 @@ export class NotificationsPage {
     return !this.failed() && (list === undefined || list === null || (Array.isArray(list) && list.length === 0));
   });
   readonly items = computed(() => keyedEntries(recordsOf<NotificationItem>(this.notifications())));
-  /** Eight cards a page, about a screenful and a half: each is a title, a line or two and its buttons. */
-  protected readonly list = new WindowedList(this.items, 8, 160);
+  /** Five cards a page, about a screenful: each is a title, a line or two and its buttons. */
+  protected readonly list = new WindowedList(this.items, 5, 160);
   readonly isSeen = isSeen;
 
   constructor() {

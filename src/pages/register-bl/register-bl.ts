@@ -73,10 +73,10 @@ export class RegisterBlPage {
   /** Bound two ways to the toggle; the list follows every change while hidden. */
   readonly isShowList = signal(false);
   readonly registeredBl = signal<readonly string[]>([]);
-  /** Twenty rows a page, about a screenful: one line each. */
+  /** Twelve rows a page, what shows below the form: one line each, each row a few of the toolkit's elements. */
   protected readonly list = new WindowedList(
     computed(() => keyedEntries(this.registeredBl())),
-    20,
+    12,
     49,
   );
   /** The key of the row whose remove button the keyboard has reached: it slides open so the button is seen. */
