@@ -29,6 +29,9 @@ const MARGIN_SCREENS = 0.5;
  */
 export class WindowedList<T> {
   private readonly allPages: Signal<readonly ListPage<T>[]>;
+  /** Each page's height: as last drawn, or estimated. */
+  private readonly heights: Signal<readonly number[]>;
+  private readonly drawn: Signal<PageRange>;
   private readonly range = signal<PageRange>({ first: 0, last: 0 });
   private readonly measured = signal<ReadonlyMap<number, number>>(new Map());
   private readonly drawEvery = typeof ResizeObserver !== 'function';
@@ -58,21 +61,20 @@ export class WindowedList<T> {
       }
       return pages;
     });
-    const heights = computed(() => {
+    this.heights = computed(() => {
       const measured = this.measured();
       return this.allPages().map((page) => measured.get(page.index) ?? page.entries.length * this.estimatedEntryPx);
     });
     // Within the list, also once it has become shorter than the pages drawn.
-    const drawn = computed<PageRange>(() => {
+    this.drawn = computed<PageRange>(() => {
       const count = this.allPages().length;
       if (this.drawEvery || entries().length <= WHOLE_LIST_UP_TO) return { first: 0, last: count - 1 };
       const last = Math.min(this.range().last, count - 1);
       return { first: Math.max(0, Math.min(this.range().first, last)), last };
     });
-    this.drawn = drawn;
-    this.pages = computed(() => this.allPages().slice(drawn().first, drawn().last + 1));
-    this.spaceBefore = computed(() => sum(heights(), 0, drawn().first));
-    this.spaceAfter = computed(() => sum(heights(), drawn().last + 1, heights().length));
+    this.pages = computed(() => this.allPages().slice(this.drawn().first, this.drawn().last + 1));
+    this.spaceBefore = computed(() => sum(this.heights(), 0, this.drawn().first));
+    this.spaceAfter = computed(() => sum(this.heights(), this.drawn().last + 1, this.heights().length));
 
     if (!this.drawEvery) {
       this.sizes = new ResizeObserver((changes) => {
@@ -84,7 +86,7 @@ export class WindowedList<T> {
           if (index !== undefined && height > 0) measured.set(index, height);
         }
         this.measured.set(measured);
-        this.askFrame(() => this.follow(heights()));
+        this.onScroll();
       });
     }
     inject(DestroyRef).onDestroy(() => {
@@ -93,11 +95,10 @@ export class WindowedList<T> {
       this.scroller?.removeEventListener('scroll', this.onScroll);
       this.elements.clear();
     });
-    this.onScroll = () => this.askFrame(() => this.follow(heights()));
   }
 
-  private readonly onScroll: () => void;
-  private readonly drawn: Signal<PageRange>;
+  /** Once a frame at most, after a scroll or a page's new height. */
+  private readonly onScroll = () => this.askFrame(() => this.follow());
 
   /** Called by each drawn page's element; the returned function forgets it. */
   watch(element: Element, index: number): () => void {
@@ -131,14 +132,14 @@ export class WindowedList<T> {
   }
 
   /** Draws the pages that the view and its margins now cover. */
-  private follow(heights: readonly number[]): void {
+  private follow(): void {
     const scroller = this.scroller;
     const firstDrawn = [...this.elements].find(([, index]) => index === this.drawn().first)?.[0];
     if (!scroller || !firstDrawn || scroller.clientHeight === 0) return;
     const listTop = firstDrawn.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - this.spaceBefore();
     const margin = scroller.clientHeight * MARGIN_SCREENS;
     const from = scroller.scrollTop - listTop - margin;
-    const range = pagesCovering(heights, from, from + scroller.clientHeight + 2 * margin);
+    const range = pagesCovering(this.heights(), from, from + scroller.clientHeight + 2 * margin);
     const current = this.drawn();
     if (range.first !== current.first || range.last !== current.last) this.range.set(range);
   }
