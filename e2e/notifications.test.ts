@@ -34,7 +34,7 @@ async function openNotifications(app: AppScreen): Promise<void> {
 
 test.describe('the bell and the notifications', () => {
   test('the broker sees 3 unread, opens them inside the Tracking tab, and comes back to no badge', async ({ app, server, page }) => {
-    await expect(page.locator('page-tracking .bell-button')).toHaveCount(0);
+    await expect(page.locator('page-tracking .bell-button')).toBeHidden();
     await signInAndClose(app, 'broker', 'broker123');
     await expect(badge(page)).toHaveText('3');
     // A screen reader hears the count with the button, not a bare number.
@@ -129,7 +129,7 @@ test.describe('the bell and the notifications', () => {
       await app.openMenuEntry('My Account');
       await page.locator('page-login ion-item.sign-out-row:visible').click();
       await expect(app.visibleTitle()).toHaveText('Tracking');
-      await expect(page.locator('page-tracking .bell-button')).toHaveCount(0);
+      await expect(page.locator('page-tracking .bell-button')).toBeHidden();
     });
   });
 

@@ -9,7 +9,7 @@
 //   BENCH_RUNS      start-up runs per build (default 5); BENCH_CYCLES memory cycles (default 200)
 //   BENCH_REPEATS   typing and result-screen runs per build and case, medians printed (default 3)
 //   BENCH_LIGHTHOUSE_RUNS  Lighthouse runs per build, each printed, and their median (default 5)
-//   BENCH_ONLY      comma-separated sections to run: filter,bytes,startup,typing,results,memory,lighthouse
+//   BENCH_ONLY      comma-separated sections to run: filter,bytes,startup,typing,results,members,memory,lighthouse
 //   CHROMIUM_PATH   the Chromium to drive (default: found on PATH); CHROME_PATH for Lighthouse
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
@@ -21,6 +21,7 @@ import { firstDownload } from './bench/initial-bytes.mjs';
 import { TYPED, measureKeystrokes } from './bench/keystrokes.mjs';
 import { runLighthouse } from './bench/lighthouse-run.mjs';
 import { measureMemory } from './bench/memory.mjs';
+import { MEMBER_LISTS, measureMemberList } from './bench/member-lists.mjs';
 import { measureResultScreen } from './bench/results.mjs';
 import { measureStartup } from './bench/startup.mjs';
 
@@ -33,7 +34,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 200);
 const REPEATS = Number(process.env.BENCH_REPEATS ?? 3);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
-const only = new Set((process.env.BENCH_ONLY ?? 'filter,bytes,startup,typing,results,memory,lighthouse').split(','));
+const only = new Set((process.env.BENCH_ONLY ?? 'filter,bytes,startup,typing,results,members,memory,lighthouse').split(','));
 const chromiumPath = requireChromium();
 
 if (only.has('filter')) {
@@ -200,6 +201,39 @@ try {
         console.log(
           `  ${build.label.padEnd(6)} ${label}: first screen ${ms(median(runs.map((r) => r.firstScreenMs)))} (runs ${runs.map((r) => r.firstScreenMs.toFixed(0)).join(' ')}; ${runs[0].elementsAtFirst} elements), all in page ${ms(median(runs.map((r) => r.allInPageMs)))}; scroll: ${worst('droppedFrames')} of ${runs[0].frames} frames dropped, longest ${ms(worst('longestFrameMs'))}, LoAF ${worst('longAnimationFrames')}, end reached ${runs.every((r) => r.reachedEnd)}`,
         );
+      }
+    }
+  }
+
+  if (only.has('members')) {
+    console.log("\n== Signed-in screens with long replies: from the reply's arrival (Resource Timing responseEnd; Register BL: the");
+    console.log("   list toggle's tap) to the end of the first frame showing an entry; the longest task (Long Tasks API) from the");
+    console.log('   tap that opens the screen until 1.5 s after that frame; elements in the page then; going back: from the back');
+    console.log(
+      `   button's tap until the screen has left the page; medians of ${REPEATS} runs per build (each run's first screen listed)`,
+    );
+    for (const cpuSlowdown of [1, 4]) {
+      for (const size of [1000, 20000]) {
+        for (const list of MEMBER_LISTS) {
+          // The base build takes minutes per screen at 20,000 entries under 4x: its 1x figures tell enough.
+          const skipsBase = cpuSlowdown > 1 && size > 1000;
+          const results = await repeated((build) =>
+            skipsBase && build.label === 'base' ? null : measureMemberList({ browser, baseUrl: build.baseUrl, list, size, cpuSlowdown }),
+          );
+          for (const build of builds) {
+            const runs = results[build.label];
+            if (runs.includes(null)) {
+              console.log(
+                `  ${build.label.padEnd(6)} ${list.name}, ${size.toLocaleString('en')} entries, ${cpuSlowdown}x CPU: not measured`,
+              );
+              continue;
+            }
+            const middle = (key) => median(runs.map((r) => r[key]));
+            console.log(
+              `  ${build.label.padEnd(6)} ${list.name}, ${size.toLocaleString('en')} entries, ${cpuSlowdown}x CPU: first screen ${ms(middle('firstScreenMs'))} (runs ${runs.map((r) => r.firstScreenMs.toFixed(0)).join(' ')}), longest task ${ms(middle('longestTaskMs'))}, ${middle('elements')} elements, back ${ms(middle('backMs'))}`,
+            );
+          }
+        }
       }
     }
   }

@@ -15,11 +15,14 @@ import { DashboardVessel } from '../../providers/dashboard-replies';
 import { ServiceShippingLine } from '../../providers/service-shipping-line';
 import { isReply } from '../../utilities/call-outcome';
 import { Loaders } from '../../utilities/loaders';
+import { KeyedEntry, keyedEntries } from '../../utilities/entry-keys';
 import { recordsOf } from '../../utilities/reply-records';
-import { DashboardCard, dashboardCardOf } from './dashboard-card';
 import { Clock } from '../../platform/clock';
 import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
 import { PULL_TO_REFRESH_IMPORTS, PulledRefresher, refreshUnder } from '../../utilities/pull-to-refresh';
+import { WindowedList } from '../../utilities/windowed-list';
+import { WindowedPage } from '../../utilities/windowed-page';
+import { DashboardCardPipe } from './dashboard-card-pipe';
 
 /**
  * A shipping line's view of the vessels being worked at the berths: one card per vessel,
@@ -32,6 +35,7 @@ import { PULL_TO_REFRESH_IMPORTS, PulledRefresher, refreshUnder } from '../../ut
   styleUrl: 'dashboard.scss',
   providers: [ServiceShippingLine],
   imports: [
+    DashboardCardPipe,
     FetchedAtLineComponent,
     IonBackButton,
     IonButtons,
@@ -42,6 +46,7 @@ import { PULL_TO_REFRESH_IMPORTS, PulledRefresher, refreshUnder } from '../../ut
     IonProgressBar,
     IonTitle,
     IonToolbar,
+    WindowedPage,
     ...PULL_TO_REFRESH_IMPORTS,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -57,7 +62,9 @@ export class DashboardPage {
   readonly loadFailed = signal(false);
   /** When the shown reply arrived; null before one has. */
   readonly fetchedAt = signal<Date | null>(null);
-  readonly cards = computed<readonly DashboardCard[]>(() => (this.dashboard() ?? []).map(dashboardCardOf));
+  readonly vessels = computed<readonly KeyedEntry<DashboardVessel | null>[]>(() => keyedEntries(this.dashboard() ?? []));
+  /** Two cards a page, about a screenful: each is a picture, its figures and a row per gantry. */
+  protected readonly list = new WindowedList(this.vessels, 2, 560);
 
   constructor() {
     addIcons({ boat, clock: time });

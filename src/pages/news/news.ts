@@ -19,7 +19,10 @@ import { NewsItem } from '../../providers/all-users-replies';
 import { ServiceAllUsers } from '../../providers/service-all-users';
 import { CallOutcome, callFailure, isReply } from '../../utilities/call-outcome';
 import { Loaders } from '../../utilities/loaders';
+import { keyedEntries } from '../../utilities/entry-keys';
 import { recordsOf } from '../../utilities/reply-records';
+import { WindowedList } from '../../utilities/windowed-list';
+import { WindowedPage } from '../../utilities/windowed-page';
 import { NewsPictureComponent } from './news-picture';
 import { PULL_TO_REFRESH_IMPORTS, PulledRefresher, refreshUnder } from '../../utilities/pull-to-refresh';
 
@@ -46,6 +49,7 @@ import { PULL_TO_REFRESH_IMPORTS, PulledRefresher, refreshUnder } from '../../ut
     IonToolbar,
     NewsPictureComponent,
     RelativeTimePipe,
+    WindowedPage,
     ...PULL_TO_REFRESH_IMPORTS,
   ],
   providers: [ServiceAllUsers],
@@ -60,7 +64,9 @@ export class NewsPage {
   /** A failed load shows neither the note nor a card. */
   readonly failed = signal(false);
   readonly showNote = computed(() => !this.failed() && (this.news() === undefined || this.news() === null));
-  readonly items = computed(() => recordsOf<NewsItem>(this.news()));
+  readonly items = computed(() => keyedEntries(recordsOf<NewsItem>(this.news())));
+  /** Four cards a page, about two screenfuls: each is a picture and its texts. */
+  protected readonly list = new WindowedList(this.items, 4, 420);
 
   constructor() {
     // The glyph "clock" of older icon sets is "time" now.

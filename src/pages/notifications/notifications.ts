@@ -23,7 +23,10 @@ import { NotificationItem, isSeen } from '../../providers/all-users-replies';
 import { ServiceAllUsers } from '../../providers/service-all-users';
 import { CallOutcome, callFailure, isConfirmation, isReply } from '../../utilities/call-outcome';
 import { Loaders } from '../../utilities/loaders';
+import { keyedEntries } from '../../utilities/entry-keys';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
+import { WindowedList } from '../../utilities/windowed-list';
+import { WindowedPage } from '../../utilities/windowed-page';
 import { PULL_TO_REFRESH_IMPORTS, PulledRefresher, refreshUnder } from '../../utilities/pull-to-refresh';
 
 /**
@@ -51,6 +54,7 @@ import { PULL_TO_REFRESH_IMPORTS, PulledRefresher, refreshUnder } from '../../ut
     IonTitle,
     IonToolbar,
     RelativeTimePipe,
+    WindowedPage,
     ...PULL_TO_REFRESH_IMPORTS,
   ],
   providers: [ServiceAllUsers],
@@ -70,7 +74,9 @@ export class NotificationsPage {
     const list = this.notifications();
     return !this.failed() && (list === undefined || list === null || (Array.isArray(list) && list.length === 0));
   });
-  readonly items = computed(() => recordsOf<NotificationItem>(this.notifications()));
+  readonly items = computed(() => keyedEntries(recordsOf<NotificationItem>(this.notifications())));
+  /** Five cards a page, about a screenful: each is a title, a line or two and its buttons. */
+  protected readonly list = new WindowedList(this.items, 5, 160);
   readonly isSeen = isSeen;
 
   constructor() {

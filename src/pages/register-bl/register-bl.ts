@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -25,7 +25,10 @@ import { startMemberScreen } from '../../shared/member-screen-start';
 import { ServiceBrokers } from '../../providers/service-brokers';
 import { isConfirmation, isReply } from '../../utilities/call-outcome';
 import { FieldText } from '../../utilities/field-text';
+import { keyedEntries } from '../../utilities/entry-keys';
 import { Loaders } from '../../utilities/loaders';
+import { WindowedList } from '../../utilities/windowed-list';
+import { WindowedPage } from '../../utilities/windowed-page';
 
 /**
  * The B/Ls a broker follows: register one, show the list, slide a row away to remove it.
@@ -55,6 +58,7 @@ import { Loaders } from '../../utilities/loaders';
     IonTitle,
     IonToggle,
     IonToolbar,
+    WindowedPage,
   ],
   providers: [ServiceBrokers],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -69,8 +73,14 @@ export class RegisterBlPage {
   /** Bound two ways to the toggle; the list follows every change while hidden. */
   readonly isShowList = signal(false);
   readonly registeredBl = signal<readonly string[]>([]);
-  /** The row whose remove button the keyboard has reached: it slides open so the button is seen. */
-  readonly revealedRow = signal<number | null>(null);
+  /** Twelve rows a page, what shows below the form: one line each, each row a few of the toolkit's elements. */
+  protected readonly list = new WindowedList(
+    computed(() => keyedEntries(this.registeredBl())),
+    12,
+    49,
+  );
+  /** The key of the row whose remove button the keyboard has reached: it slides open so the button is seen. */
+  readonly revealedRow = signal<string | null>(null);
 
   constructor() {
     addIcons({ close });
@@ -112,7 +122,7 @@ export class RegisterBlPage {
     }
   }
 
-  /** The row's remove button; rows are kept by position, so the slid row closes before the list changes. */
+  /** The row's remove button: the slid row closes, whether or not the server lets the entry go. */
   remove(row: Pick<IonItemSliding, 'close'>, bl: string): void {
     void row.close();
     void this.unregisterBl(bl);
@@ -123,14 +133,14 @@ export class RegisterBlPage {
    * its row, for those who cannot swipe. Reached by keyboard it shows; a tap's focus does not
    * count, as a tapped row has already been slid open.
    */
-  revealRemoveButton(index: number, event: FocusEvent): void {
+  revealRemoveButton(key: string, event: FocusEvent): void {
     const button = event.target as HTMLElement;
     const focused = button.shadowRoot?.activeElement ?? button;
-    this.revealedRow.set(focused.matches(':focus-visible') ? index : null);
+    this.revealedRow.set(focused.matches(':focus-visible') ? key : null);
   }
 
-  concealRemoveButton(index: number): void {
-    if (this.revealedRow() === index) this.revealedRow.set(null);
+  concealRemoveButton(key: string): void {
+    if (this.revealedRow() === key) this.revealedRow.set(null);
   }
 }
 

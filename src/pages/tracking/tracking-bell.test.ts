@@ -53,7 +53,8 @@ describe('TrackingPage bell', () => {
   }
 
   const root = () => fixture.nativeElement as HTMLElement;
-  const bell = () => root().querySelector('.bell-slot ion-button.bell-button');
+  // Signed out, the button is kept but hidden.
+  const bell = () => root().querySelector('.bell-slot ion-button.bell-button:not([hidden])');
   const badge = () => root().querySelector('.bell-slot .bell-badge')?.textContent?.trim() ?? null;
   /** The toolkit hands the button's label on to the native button it draws. */
   const spokenLabel = () => bell()?.shadowRoot?.querySelector('button')?.getAttribute('aria-label') ?? null;
@@ -81,7 +82,8 @@ describe('TrackingPage bell', () => {
     expect(bell()).not.toBeNull();
     expect(bell()!.querySelector('ion-icon')?.getAttribute('name')).toBe('notifications');
     expect(badge()).toBe(shown);
-    expect(spokenLabel()).toBe(label);
+    // The button is kept across sign-ins: the toolkit hands a changed label on to its native button a moment later.
+    await vi.waitFor(() => expect(spokenLabel()).toBe(label));
     expect(counts()).toHaveLength(1);
     expect(counts()[0].headers).toEqual({ 'Auth-Key': 'tok-1' });
   });

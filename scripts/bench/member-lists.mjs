@@ -1,0 +1,151 @@
+// The signed-in screens with long replies: news, notifications, the dashboard and the
+// registered B/L list. Measured: from the reply's arrival (Resource Timing) to the end of the
+// first frame that shows the screen's first entry; the longest task (Long Tasks API) from the
+// tap that opens the screen until 1.5 s after that frame; the page's elements then; and going
+// back: from the back button's tap until the screen has left the page.
+import { PHONE, inject } from './builds.mjs';
+
+const TEXT = 'A line of the message. ';
+/** A build that renders every entry keeps the page busy for a minute or more at 20,000. */
+const SLOW = { timeout: 240_000 };
+
+export const MEMBER_LISTS = [
+  {
+    name: 'news',
+    user: ['broker', 'broker123'],
+    menu: 'News',
+    path: '/api/allusers/getNews',
+    screen: 'page-news',
+    entry: '.news-card',
+    reply: (size) =>
+      Array.from({ length: size }, (_, i) => ({
+        Title: `News ${i}`,
+        Description: TEXT.repeat(1 + (i % 5)),
+        Date: '2026-12-20T10:00:00',
+        ImageUrl: `/assets/images/terminal-dawn.svg?${i}`,
+      })),
+  },
+  {
+    name: 'notifications',
+    user: ['broker', 'broker123'],
+    bell: true,
+    path: '/api/allusers/getNotifications',
+    screen: 'page-notifications',
+    entry: '.notification-card',
+    reply: (size) =>
+      Array.from({ length: size }, (_, i) => ({
+        ID: i,
+        Title: `Notice ${i}`,
+        Description: TEXT.repeat(1 + (i % 5)),
+        Date: '2026-12-20T10:00:00',
+        IsSeen: i % 2,
+      })),
+  },
+  {
+    name: 'dashboard',
+    user: ['line', 'line123'],
+    menu: 'Dashboard',
+    path: '/api/shippingline/getDashboard',
+    screen: 'page-dashboard',
+    entry: '.vessel-card',
+    reply: (size) =>
+      Array.from({ length: size }, (_, i) => ({
+        ShipName: `Vessel ${i}`,
+        VoyageNumber: `${i}N`,
+        Percentage: i % 101,
+        GCList: Array.from({ length: i % 3 }, (_, n) => ({ GcNumber: `GC${n}`, hourlyGCR: 20, overallGCR: 22 })),
+      })),
+  },
+  {
+    name: 'Register BL',
+    user: ['broker', 'broker123'],
+    menu: 'Register for BL',
+    toggle: true,
+    path: '/api/brokers/GetRegisteredBl',
+    screen: 'page-register-bl',
+    entry: '.registered-entry',
+    reply: (size) => Array.from({ length: size }, (_, i) => `BL${String(i).padStart(6, '0')}`),
+  },
+];
+
+export async function measureMemberList({ browser, baseUrl, list, size, cpuSlowdown = 1 }) {
+  const [username, password] = list.user;
+  const query = `Username=${encodeURIComponent(username)}&Password=${encodeURIComponent(password)}&deviceType=web&deviceId=bench`;
+  const record = await (await fetch(`${baseUrl}/api/accounts/verifyuser?${query}`, { method: 'POST' })).json();
+  // Answered a second late, so the screen has finished sliding in: the figures are the list's own.
+  await inject(baseUrl, { path: list.path, status: 200, body: list.reply(size), delayMs: 1000 });
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${baseUrl}/robots.txt`);
+    await page.evaluate((value) => localStorage.setItem('brennhaval_userAuthentication', value), JSON.stringify(record));
+    await page.goto(baseUrl);
+    await page.locator('page-tracking .bell-button:visible').waitFor();
+    // Let idle-time fetching settle, as a user's first seconds would.
+    await page.waitForTimeout(1500);
+    const cdp = await context.newCDPSession(page);
+    if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const probe = { screen: list.screen, entry: list.entry, path: list.toggle ? 'no reply: the toggle shows the list' : list.path };
+    if (list.bell) {
+      await page.evaluate(installProbe, probe);
+      await page.locator('page-tracking .bell-button').click(SLOW);
+    } else {
+      await page.locator('ion-menu-button:visible').last().click(SLOW);
+      await page.waitForTimeout(500);
+      await page.evaluate(installProbe, probe);
+      await page.locator('ion-menu ion-item', { hasText: list.menu }).click(SLOW);
+    }
+    if (list.toggle) {
+      // The list is fetched on opening and shown by the toggle: timed from the toggle's tap.
+      const toggle = page.locator(`${list.screen} ion-toggle`);
+      await toggle.waitFor(SLOW);
+      await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0, null, SLOW);
+      await page.evaluate(() => (window.__list.replied = performance.now()));
+      await toggle.click(SLOW);
+    }
+    await page.waitForFunction(() => window.__list.shown > 0 && window.__list.replied > 0, null, SLOW);
+    await page.waitForTimeout(1500);
+    const shown = await page.evaluate(() => ({ ...window.__list, elements: document.querySelectorAll('*').length }));
+    const backMs = await page.evaluate(goBack, list.screen);
+    return {
+      firstScreenMs: shown.shown - shown.replied,
+      longestTaskMs: shown.longestTask,
+      elements: shown.elements,
+      backMs,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** In the page: when the reply arrived, the end of the first frame showing an entry, and the longest task. */
+function installProbe({ screen, entry, path }) {
+  const marks = { replied: 0, shown: 0, longestTask: 0 };
+  window.__list = marks;
+  new PerformanceObserver((list) => {
+    for (const resource of list.getEntries()) if (resource.name.includes(path)) marks.replied = resource.responseEnd;
+  }).observe({ type: 'resource' });
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) marks.longestTask = Math.max(marks.longestTask, task.duration);
+  }).observe({ type: 'longtask' });
+  const watch = () => {
+    const page = document.querySelector(screen);
+    if (page && page.querySelector(entry) && page.getBoundingClientRect().height > 0) {
+      // Stamped once this frame has been drawn.
+      setTimeout(() => (marks.shown = performance.now()), 0);
+      return;
+    }
+    requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+}
+
+/** In the page: taps the screen's back button and resolves once the screen has left the page. */
+function goBack(screen) {
+  return new Promise((done) => {
+    const start = performance.now();
+    document.querySelector(`${screen} ion-back-button`).click();
+    const check = () => (document.querySelector(screen) ? requestAnimationFrame(check) : done(performance.now() - start));
+    requestAnimationFrame(check);
+  });
+}
