@@ -16,6 +16,7 @@ import { CallOutcome, isReply } from '../../utilities/call-outcome';
 import { SearchAgain } from '../../shared/tracking/search-again';
 import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
 import { TrackingSearch } from '../../shared/tracking/tracking-search';
+import { SaveStarComponent } from '../../shared/saved-numbers/save-star';
 import { ResultShareButtonComponent, blShare } from '../../shared/tracking/result-share';
 import { NoResultCardComponent } from '../../shared/tracking/no-result-card';
 import { ResultKind, resultState } from '../../shared/tracking/result-state';
@@ -81,6 +82,7 @@ const SUMMARY_ROWS: ReadonlyArray<readonly [SummaryField, SummaryField]> = [
     IonTitle,
     IonToolbar,
     ResultShareButtonComponent,
+    SaveStarComponent,
     NoResultCardComponent,
   ],
   // A tap on a container opens its result on this same stack, searched as from the tracking screen.

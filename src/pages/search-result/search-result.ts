@@ -16,6 +16,7 @@ import { asRecord, recordsOf } from '../../utilities/reply-records';
 import { CallOutcome, isReply } from '../../utilities/call-outcome';
 import { SearchAgain } from '../../shared/tracking/search-again';
 import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
+import { SaveStarComponent } from '../../shared/saved-numbers/save-star';
 import { ResultShareButtonComponent, containerShare } from '../../shared/tracking/result-share';
 import { NoResultCardComponent } from '../../shared/tracking/no-result-card';
 import { ResultKind, resultState } from '../../shared/tracking/result-state';
@@ -115,6 +116,7 @@ const DETAIL_ROWS: ReadonlyArray<readonly [DetailField, DetailField]> = [
     IonTitle,
     IonToolbar,
     ResultShareButtonComponent,
+    SaveStarComponent,
     NoResultCardComponent,
   ],
   providers: [ServiceTrackingContainer, SearchAgain],

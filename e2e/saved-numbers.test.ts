@@ -1,0 +1,121 @@
+import { Page } from '@playwright/test';
+import { AppScreen, expect, test } from './fixtures';
+
+const SEARCH = '/api/tracking/trackingby';
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+function savedRows(app: AppScreen) {
+  return app.tracking().locator('.saved-row');
+}
+
+/** Saves the result on top with its title bar's star, then goes back to the tracking screen. */
+function resultScreen(app: AppScreen) {
+  return app.page.locator('page-search-result:not(.ion-page-hidden), page-search-result-bl:not(.ion-page-hidden)').last();
+}
+
+async function saveShown(app: AppScreen, text: string): Promise<void> {
+  await resultScreen(app)
+    .getByRole('button', { name: `Save ${text}`, exact: true, pressed: false })
+    .click();
+  await expect(resultScreen(app).getByRole('button', { name: `Remove ${text} from saved`, pressed: true })).toBeVisible();
+  await app.goBack();
+  await expect(app.visibleTitle()).toHaveText('Tracking');
+}
+
+test.describe('saved numbers', () => {
+  test('a number saved from either result screen is listed with its status, survives a restart and searches again on a tap', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await app.search('NDHU7654329');
+    await saveShown(app, 'NDHU7654329');
+    await app.search('NDH2612047716', 'B/L');
+    await saveShown(app, 'NDH2612047716');
+
+    await page.reload();
+    await expect(app.visibleTitle()).toHaveText('Tracking');
+    await expect(savedRows(app)).toHaveCount(2);
+    await expect(savedRows(app).nth(0)).toContainText('NDH2612047716');
+    await expect(savedRows(app).nth(0)).toContainText('B/L');
+    await expect(savedRows(app).nth(0).locator('.saved-status')).toContainText(':');
+    await expect(savedRows(app).nth(1)).toContainText('NDHU7654329');
+    await expect(savedRows(app).nth(1).locator('.saved-status')).toHaveText('In Yard');
+    await expect(savedRows(app).nth(1).locator('.saved-fetched')).toContainText('Fetched at');
+    await expect(app.tracking().locator('.changed-mark')).toHaveCount(0);
+    await shot(page, 'saved-list');
+
+    // The field holds something else: the tap searches the saved number, as the Search button would.
+    await app.tracking().locator('ion-searchbar input').fill('OTHER');
+    await server.reset();
+    await savedRows(app).nth(1).locator('ion-item').click();
+    await expect(app.visibleTitle()).toHaveText('Search Result');
+    await app.expectNoOverlay();
+    await expect(app.topScreen('page-search-result').locator('.searched-for')).toHaveText('Search Result For NDHU7654329');
+    const searches = await server.requests(SEARCH);
+    expect(searches.map((request) => request.query)).toEqual([
+      [
+        ['Type', 'container'],
+        ['Number', 'NDHU7654329'],
+      ],
+    ]);
+    // Its star shows it saved; a second tap removes it.
+    await resultScreen(app).getByRole('button', { name: 'Remove NDHU7654329 from saved', pressed: true }).click();
+    await app.goBack();
+    await expect(savedRows(app)).toHaveCount(1);
+  });
+
+  test('a removed number comes back with Undo, in its place', async ({ app }) => {
+    for (const text of ['NDHU7654329', 'NDHU7655032']) {
+      await app.search(text);
+      await saveShown(app, text);
+    }
+    await expect(savedRows(app).locator('.saved-text')).toHaveText(['NDHU7655032', 'NDHU7654329']);
+    const first = savedRows(app).first();
+    await first.evaluate((row) => (row as HTMLIonItemSlidingElement).open('end'));
+    await first.locator('.remove-option').click();
+    await expect(savedRows(app).locator('.saved-text')).toHaveText(['NDHU7654329']);
+    await expect(app.tracking().locator('.undo-line')).toContainText('Removed NDHU7655032');
+    await app.tracking().getByRole('button', { name: 'Undo' }).click();
+    await expect(savedRows(app).locator('.saved-text')).toHaveText(['NDHU7655032', 'NDHU7654329']);
+    await expect(app.tracking().locator('.undo-line')).toBeEmpty();
+  });
+});
+
+test.describe('recent searches', () => {
+  test('show under the empty focused field, fill the field and type on a tap without searching, and clear', async ({ app, server }) => {
+    await app.search('NDH2612047716', 'B/L');
+    await app.goBack();
+    await app.search(' ndhu7654329');
+    await app.goBack();
+    await expect(app.visibleTitle()).toHaveText('Tracking');
+    const screen = app.tracking();
+    const field = screen.locator('ion-searchbar input');
+    const recent = screen.locator('.recent-search');
+    await field.fill('');
+    await field.blur();
+    await expect(recent).toHaveCount(0);
+    await field.focus();
+    await expect(recent).toHaveText([/^ ndhu7654329\s*Container$/, /^NDH2612047716\s*B\/L$/]);
+    await shot(app.page, 'recent-searches');
+
+    await server.reset();
+    await recent.nth(1).click();
+    await expect(field).toHaveValue('NDH2612047716');
+    await expect(screen.locator('ion-radio-group')).toHaveJSProperty('value', 'bl');
+    await expect(recent).toHaveCount(0);
+    expect(await server.requests(SEARCH)).toEqual([]);
+
+    await field.fill('');
+    await expect(recent).toHaveCount(2);
+    await screen.locator('.recent-clear').click();
+    await expect(recent).toHaveCount(0);
+    await app.page.reload();
+    await expect(app.visibleTitle()).toHaveText('Tracking');
+    await app.tracking().locator('ion-searchbar input').focus();
+    await expect(app.tracking().locator('.recent-search')).toHaveCount(0);
+  });
+});
