@@ -5,6 +5,7 @@ import { PREFERENCES } from '../../platform/app-preferences';
 import { Clock } from '../../platform/clock';
 import { provideIonic } from '../../platform/ionic/provide-ionic';
 import { RecentSearchesStore } from '../../shared/saved-numbers/recent-searches-store';
+import { LAST_REFRESH_KEY, REFRESH_EVERY_MS, SavedNumbersRefresh } from '../../shared/saved-numbers/saved-numbers-refresh';
 import { SaveStarComponent } from '../../shared/saved-numbers/save-star';
 import { SAVED_NUMBERS_KEY, SavedNumber, SavedNumbersStore, isChanged } from '../../shared/saved-numbers/saved-numbers-store';
 import { FakeHttpTransport, FakeMessageBox, FakePreferences, fakePlatformProviders, json, settle } from '../../testing/fakes';
@@ -22,9 +23,11 @@ function saved(text: string, changes: Partial<SavedNumber> = {}): SavedNumber {
   return { searchType: 'container', text, savedAt: 1, seen: inYard, latest: inYard, fetchedAt: NOW.getTime(), failedAt: null, ...changes };
 }
 
-function setUp(kept: readonly SavedNumber[] = []) {
+/** `checkedAt`: when the saved numbers were last checked; by default just now, so opening checks none. */
+function setUp(kept: readonly SavedNumber[] = [], checkedAt: number | null = NOW.getTime()) {
   const preferences = new FakePreferences();
   preferences.values.set(SAVED_NUMBERS_KEY, JSON.stringify({ version: 1, items: kept }));
+  if (checkedAt !== null) preferences.values.set(LAST_REFRESH_KEY, String(checkedAt));
   const transport = new FakeHttpTransport();
   const boxes = new FakeMessageBox();
   const nav = { push: vi.fn(() => Promise.resolve(true)) };
@@ -122,14 +125,14 @@ describe('the saved list', () => {
     expect(fetchedText(saved('A', { fetchedAt: null, latest: null, failedAt: NOW.getTime() }), NOW)).toBe('Could not be checked');
   });
 
-  async function list(kept: readonly SavedNumber[]) {
-    setUp(kept);
+  async function list(kept: readonly SavedNumber[], checkedAt?: number | null) {
+    const setup = setUp(kept, checkedAt);
     const fixture: ComponentFixture<SavedNumbersListComponent> = TestBed.createComponent(SavedNumbersListComponent);
     await settle();
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
     const texts = () => [...root.querySelectorAll('.saved-text')].map((element) => element.textContent);
-    return { fixture, root, texts, store: TestBed.inject(SavedNumbersStore) };
+    return { ...setup, fixture, root, texts, store: TestBed.inject(SavedNumbersStore) };
   }
 
   it('marks a changed number, and puts a removed one back in its place with Undo', async () => {
@@ -165,6 +168,77 @@ describe('the saved list', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('checking the saved numbers again', () => {
+  const three = [saved('NDHU7654329'), saved('NDHU7655032'), saved('NDHU1182040')];
+
+  /** Opens the list with each number's search answered: a status, or a failure. */
+  async function openList(checkedAt: number | null, answers: Record<string, string | 'fail'> = {}) {
+    const setup = setUp(three, checkedAt);
+    setup.transport.answer('/api/tracking/trackingby', () => {
+      // Asked as each request is sent: the last one recorded is this one.
+      const text = new URL(setup.transport.requests.at(-1)!.url).searchParams.get('Number') ?? '';
+      const answer = answers[text];
+      return answer === 'fail' ? json(null, 500) : json({ ContainerNo: text, CurrentStatus: answer ?? 'In Yard' });
+    });
+    const fixture = TestBed.createComponent(SavedNumbersListComponent);
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    const refresh = fixture.debugElement.injector.get(SavedNumbersRefresh);
+    return { ...setup, fixture, root, refresh, store: TestBed.inject(SavedNumbersStore) };
+  }
+
+  it.each([
+    ['never checked', null, 3],
+    ['checked five minutes ago', NOW.getTime() - REFRESH_EVERY_MS, 3],
+    ['checked a minute ago', NOW.getTime() - 60_000, 0],
+    ['checked at an unreadable time', Number.NaN, 3],
+  ])('opening the list checks every number when %s', async (_case, checkedAt, requests) => {
+    const { transport, refresh } = await openList(checkedAt);
+    await vi.waitFor(() => expect(refresh.progress()).toBeNull());
+    await settle();
+    expect(transport.requests).toHaveLength(requests);
+  });
+
+  it('marks the changed number, keeps a failed one with its age, shows no box and notes the time checked', async () => {
+    const { fixture, root, transport, boxes, store, preferences } = await openList(null, {
+      NDHU7655032: 'Delivered',
+      NDHU1182040: 'fail',
+    });
+    await vi.waitFor(() => expect(transport.requests).toHaveLength(3));
+    await settle();
+    await fixture.whenStable();
+    expect(FakeHttpTransport.query(transport.requests[0])).toEqual([
+      ['Type', 'container'],
+      ['Number', 'NDHU7654329'],
+    ]);
+    expect(store.numbers().map(isChanged)).toEqual([false, true, false]);
+    expect(store.numbers()[2]).toMatchObject({ latest: inYard, failedAt: NOW.getTime() });
+    expect(boxes.shown).toEqual([]);
+    const rows = [...root.querySelectorAll('.saved-row')];
+    expect(rows.map((row) => row.querySelector('.changed-mark') !== null)).toEqual([false, true, false]);
+    expect(rows[2].querySelector('.saved-fetched')?.textContent).toMatch(/^Not updated/);
+    expect(preferences.values.get(LAST_REFRESH_KEY)).toBe(String(NOW.getTime()));
+    expect(root.querySelector('.refresh-progress')?.textContent).toBe('');
+  });
+
+  it('a pull-down checks again at once, with a progress line, and ends the pull when done', async () => {
+    const { fixture, root, transport } = await openList(NOW.getTime());
+    transport.defer();
+    const refresher = root.ownerDocument.querySelector('ion-refresher') as HTMLIonRefresherElement;
+    const complete = vi.fn();
+    Object.defineProperty(refresher, 'complete', { value: complete });
+    refresher.dispatchEvent(new CustomEvent('ionRefresh'));
+    await settle();
+    await fixture.whenStable();
+    // Three at a time.
+    expect(transport.requests).toHaveLength(3);
+    expect(root.querySelector('.refresh-progress')?.textContent).toBe('Checking 1 of 3...');
+    expect(complete).not.toHaveBeenCalled();
+    transport.releaseAll();
+    await vi.waitFor(() => expect(complete).toHaveBeenCalled());
   });
 });
 

@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
@@ -6,10 +17,14 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { minuteClock } from '../../platform/clock';
 import { fetchedAtText } from '../../utilities/fetched-at-line';
 import { SavedNumber, SavedNumbersStore, SavedType, isChanged } from '../../shared/saved-numbers/saved-numbers-store';
 import { StatusSummary } from '../../shared/saved-numbers/status-summary';
+import { SavedNumbersRefresh } from '../../shared/saved-numbers/saved-numbers-refresh';
+import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 
 /** How long a removed number can be put back. */
 export const UNDO_MS = 6000;
@@ -49,12 +64,15 @@ interface Row {
   selector: 'app-saved-numbers-list',
   templateUrl: 'saved-numbers-list.html',
   styleUrl: 'saved-numbers-list.scss',
-  imports: [IonButton, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList],
+  imports: [IonButton, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonRefresher, IonRefresherContent],
+  providers: [ServiceTrackingContainer, SavedNumbersRefresh],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SavedNumbersListComponent {
   private readonly store = inject(SavedNumbersStore);
   private readonly now = minuteClock();
+  private readonly refresh = inject(SavedNumbersRefresh);
+  private readonly refresher = viewChild.required('refresher', { read: ElementRef });
 
   /** A row was tapped: search it as the Search button would. */
   readonly open = output<{ searchType: SavedType; text: string }>();
@@ -72,10 +90,27 @@ export class SavedNumbersListComponent {
   /** The last removal, while it can be undone. */
   protected readonly removed = signal<{ readonly entry: SavedNumber; readonly index: number } | null>(null);
   private undoTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The quiet line while the numbers are checked again. */
+  protected readonly progressText = computed(() => {
+    const progress = this.refresh.progress();
+    if (progress === null) return '';
+    return `Checking ${Math.min(progress.done + 1, progress.total)} of ${progress.total}...`;
+  });
 
   constructor() {
     void this.store.load();
     inject(DestroyRef).onDestroy(() => clearTimeout(this.undoTimer));
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterNextRender(() => {
+      // The pull-down works only as the content's own child.
+      host.closest('ion-content')?.prepend(this.refresher().nativeElement);
+      void this.refresh.refreshIfDue();
+    });
+  }
+
+  /** The list was pulled down. */
+  protected pulled(event: Event): void {
+    void this.refresh.refreshAll().finally(() => (event.target as HTMLIonRefresherElement).complete());
   }
 
   protected rowLabel(row: Row): string {
