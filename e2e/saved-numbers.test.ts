@@ -85,6 +85,62 @@ test.describe('saved numbers', () => {
   });
 });
 
+/** Pulls the tracking screen's content down, as a thumb would, and lets it go. */
+async function pullDown(app: AppScreen): Promise<void> {
+  const box = (await app.tracking().locator('ion-content').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await app.page.mouse.move(x, box.y + 40);
+  await app.page.mouse.down();
+  for (let step = 1; step <= 10; step++) await app.page.mouse.move(x, box.y + 40 + step * 30);
+  await app.page.mouse.up();
+}
+
+test.describe('checking the saved numbers again', () => {
+  test('a pull-down shows what changed until its result is opened; with the network gone, each keeps its status with its age and no box', async ({
+    app,
+    page,
+    server,
+  }) => {
+    for (const text of ['NDHU7654329', 'NDHU7655032']) {
+      await app.search(text);
+      await saveShown(app, text);
+    }
+    const rows = savedRows(app);
+    await expect(rows.locator('.saved-status')).toHaveText(['In Yard', 'In Yard']);
+
+    await server.reset();
+    await server.containerStatus('NDHU7655032', 'Delivered');
+    await pullDown(app);
+    await expect(rows.locator('.saved-status')).toHaveText(['Delivered', 'In Yard']);
+    await expect(rows.nth(0).locator('.changed-mark')).toHaveText('Changed');
+    await expect(rows.nth(1).locator('.changed-mark')).toHaveCount(0);
+    expect((await server.requests(SEARCH)).map((request) => request.query[1][1]).sort()).toEqual(['NDHU7654329', 'NDHU7655032']);
+    await expect(app.tracking().locator('.refresh-progress')).toHaveText('');
+    await shot(page, 'changed');
+
+    // Opening it clears the mark.
+    await rows.nth(0).locator('ion-item').click();
+    await expect(app.topScreen('page-search-result').locator('.current-status')).toHaveText('Delivered');
+    await app.goBack();
+    await expect(app.tracking().locator('.changed-mark')).toHaveCount(0);
+
+    // Opening the app again within five minutes checks nothing: the kept statuses show.
+    await server.reset();
+    await page.reload();
+    await expect(rows.locator('.saved-status')).toHaveText(['Delivered', 'In Yard']);
+    await page.waitForTimeout(500);
+    expect(await server.requests(SEARCH)).toEqual([]);
+
+    await page.context().setOffline(true);
+    await pullDown(app);
+    await expect(rows.locator('.saved-fetched')).toHaveText([/^Not updated: fetched at/, /^Not updated: fetched at/]);
+    await expect(rows.locator('.saved-status')).toHaveText(['Delivered', 'In Yard']);
+    await expect(app.messageBoxes()).toHaveCount(0);
+    await shot(page, 'offline-check');
+    await page.context().setOffline(false);
+  });
+});
+
 test.describe('recent searches', () => {
   test('show under the empty focused field, fill the field and type on a tap without searching, and clear', async ({ app, server }) => {
     await app.search('NDH2612047716', 'B/L');
