@@ -44,7 +44,7 @@ import { RecentSearch, RecentSearchesStore } from '../../shared/saved-numbers/re
     .recent-title {
       font-size: 0.8rem;
       font-weight: 600;
-      color: var(--app-muted-text);
+      color: var(--app-label-text);
     }
     button {
       font: inherit;
@@ -54,7 +54,8 @@ import { RecentSearch, RecentSearchesStore } from '../../shared/saved-numbers/re
       cursor: pointer;
     }
     .recent-clear {
-      min-height: 36px;
+      min-height: 44px;
+      min-width: 44px;
       padding: 0 12px;
       font-size: 0.85rem;
       font-weight: 600;
@@ -70,8 +71,9 @@ import { RecentSearch, RecentSearchesStore } from '../../shared/saved-numbers/re
       align-items: baseline;
       justify-content: space-between;
       gap: 8px;
+      box-sizing: border-box;
       width: 100%;
-      min-height: 40px;
+      min-height: 44px;
       padding: 6px 12px;
       text-align: start;
       color: var(--app-body-text);
@@ -84,7 +86,7 @@ import { RecentSearch, RecentSearchesStore } from '../../shared/saved-numbers/re
     .recent-type {
       flex-shrink: 0;
       font-size: 0.78rem;
-      color: var(--app-muted-text);
+      color: var(--app-body-text);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
