@@ -175,3 +175,51 @@ test.describe('recent searches', () => {
     await expect(app.tracking().locator('.recent-search')).toHaveCount(0);
   });
 });
+
+test.describe('a result kept for when the terminal cannot be reached', () => {
+  test('a failed search offers the kept result, shown as not current, without a share, with a long history said to be trimmed', async ({
+    app,
+    server,
+    page,
+  }) => {
+    const history = Array.from({ length: 150 }, (_, i) => ({
+      Date: `2026-12-${String((i % 28) + 1).padStart(2, '0')}`,
+      Service: `Move ${i}`,
+      Notes: '',
+    }));
+    await server.fault({
+      path: SEARCH,
+      body: { ContainerNo: 'NDHU7654329', CurrentStatus: 'In Yard', ContainerHistories: history },
+      times: 1,
+    });
+    await app.search('NDHU7654329');
+    await expect(app.topScreen('page-search-result').locator('.history-entry')).toHaveCount(150);
+    await app.goBack();
+
+    await server.fault({ path: SEARCH, drop: true });
+    await app.submitSearch('NDHU7654329');
+    await expect(app.messageBoxes()).toHaveCount(1);
+    await app.closeMessageBoxes();
+    const failed = app.topScreen('page-search-result');
+    const offer = failed.getByRole('button', { name: /^Show the result from \S/ });
+    await expect(offer).toBeVisible();
+    await offer.click();
+
+    const kept = app.topScreen('page-search-result');
+    await expect(kept.locator('.stale-title')).toHaveText(/^Not current: the result from \S/);
+    await expect(kept.locator('.stale-trimmed')).toHaveText('Showing the latest 100 of 150 entries');
+    await expect(kept.locator('.current-status')).toHaveText('In Yard');
+    await expect(kept.locator('.history-entry')).toHaveCount(100);
+    await expect(kept.locator('.share-button')).toHaveCount(0);
+    await expect(app.messageBoxes()).toHaveCount(0);
+    await shot(page, 'kept-result');
+
+    // A search never made has nothing kept to offer.
+    await app.goBack();
+    await app.goBack();
+    await app.submitSearch('NDHU7655032');
+    await app.closeMessageBoxes();
+    await expect(app.topScreen('page-search-result').locator('ion-card.no-result-card')).toBeVisible();
+    await expect(app.topScreen('page-search-result').getByRole('button', { name: /^Show the result from/ })).toHaveCount(0);
+  });
+});

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -7,16 +7,19 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { IonBackButton } from '../../platform/ionic/ion-back-button';
 import { DisplayValuePipe } from '../../pipes/display-value';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { BlContainerDetail, BlContainerStatus, BlResult, BlSummary } from '../../providers/tracking-replies';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
-import { CallOutcome, isReply } from '../../utilities/call-outcome';
+import { CallOutcome, callReply, isReply } from '../../utilities/call-outcome';
 import { SearchAgain } from '../../shared/tracking/search-again';
 import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
 import { TrackingSearch } from '../../shared/tracking/tracking-search';
 import { SaveStarComponent } from '../../shared/saved-numbers/save-star';
+import { StaleResultBannerComponent, StoredResultOfferComponent } from '../../shared/saved-numbers/stored-result';
+import type { StoredReply } from '../../shared/saved-numbers/stored-replies';
 import { ResultShareButtonComponent, blShare } from '../../shared/tracking/result-share';
 import { NoResultCardComponent } from '../../shared/tracking/no-result-card';
 import { ResultKind, resultState } from '../../shared/tracking/result-state';
@@ -83,6 +86,8 @@ const SUMMARY_ROWS: ReadonlyArray<readonly [SummaryField, SummaryField]> = [
     IonToolbar,
     ResultShareButtonComponent,
     SaveStarComponent,
+    StaleResultBannerComponent,
+    StoredResultOfferComponent,
     NoResultCardComponent,
   ],
   // A tap on a container opens its result on this same stack, searched as from the tracking screen.
@@ -94,9 +99,13 @@ export class SearchResultBlPage {
   readonly result = input<CallOutcome | null | undefined>(undefined);
   /** Navigation parameter: the text the user searched, as typed. */
   readonly searchValue = input<string>('');
+  /** Navigation parameters of a kept reply shown when the terminal could not be reached: when it arrived, and how long its list was. */
+  readonly storedAt = input<number | null>(null);
+  readonly trimmedFrom = input<number | null>(null);
+  private readonly nav = inject(IonNav, { optional: true });
 
   readonly summaryRows = SUMMARY_ROWS;
-  protected readonly state = resultState(BL_RESULT, this.result, this.searchValue);
+  protected readonly state = resultState(BL_RESULT, this.result, this.searchValue, this.storedAt);
   readonly bl = this.state.found;
   /** A `Bl` of another kind than an object shows its labels with empty values. */
   readonly summary = computed<BlSummary>(() => asRecord<BlSummary>(this.bl()?.Bl) ?? {});
@@ -107,5 +116,18 @@ export class SearchResultBlPage {
   /** The same B/L search again, shown here in place of the failed one. */
   async tryAgain(): Promise<void> {
     await this.state.tryAgain();
+  }
+
+  /** The kept reply of this search, on a screen of its own over this one, marked as not current. */
+  protected showStored(stored: StoredReply): void {
+    const parameters = {
+      result: callReply(stored.reply),
+      searchValue: stored.text,
+      storedAt: stored.fetchedAt,
+      trimmedFrom: stored.trimmedFrom,
+    };
+    this.nav
+      ?.push(SearchResultBlPage, parameters)
+      .catch((error: unknown) => console.error('Opening the kept result failed', error instanceof Error ? error.name : typeof error));
   }
 }

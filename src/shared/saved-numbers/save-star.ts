@@ -39,6 +39,8 @@ export class SaveStarComponent {
   readonly searchValue = input('');
   /** The outcome the screen shows. */
   readonly outcome = input<CallOutcome | null | undefined>(undefined);
+  /** False for a kept reply shown offline: it is not what the number shows now. */
+  readonly current = input(true);
 
   /** Shown once the kept list is read, so the star never flips from empty to full. */
   protected readonly ready = signal(false);
@@ -52,7 +54,7 @@ export class SaveStarComponent {
     addIcons({ star, 'star-outline': starOutline });
     void this.store.load().then(() => this.ready.set(true));
     effect(() => {
-      if (!this.ready()) return;
+      if (!this.ready() || !this.current()) return;
       const summary = this.summary();
       const type = this.searchType();
       const text = this.searchValue();
