@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { THEMES, animationsSettled, expectAccessible, useTheme } from './accessibility';
 import { AppScreen, expect, test } from './fixtures';
 
 const SEARCH = '/api/tracking/trackingby';
@@ -212,7 +213,12 @@ test.describe('a result kept for when the terminal cannot be reached', () => {
     await expect(kept.locator('.history-entry')).toHaveCount(100);
     await expect(kept.locator('.share-button')).toHaveCount(0);
     await expect(app.messageBoxes()).toHaveCount(0);
-    await shot(page, 'kept-result');
+    await animationsSettled(page);
+    for (const theme of THEMES) await expectAccessible(page, theme, 'a kept result');
+    for (const theme of ['light', 'dark'] as const) {
+      await useTheme(page, theme);
+      await shot(page, `kept-result-${theme}`);
+    }
 
     // A search never made has nothing kept to offer.
     await app.goBack();
