@@ -162,6 +162,9 @@ export class TrackingPage {
     const injector = inject(EnvironmentInjector);
     prefetchWhenIdle([
       ...Object.values(resultScreens),
+      // What a search keeps, so the first one fetches no code either.
+      recentSearchesStore,
+      () => import('../../shared/saved-numbers/stored-replies'),
       () => import('./result-screens-rehearsal').then((m) => injector.get(m.ResultScreensRehearsal).start(resultScreens)),
     ]);
   }
