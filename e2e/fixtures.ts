@@ -19,6 +19,11 @@ export class StandInServer {
     expect((await this.api.post('/__test/faults', { data: fault })).ok()).toBe(true);
   }
 
+  /** The stand-in's search replies this status for the sample container from now on (until a reset). */
+  async containerStatus(containerNo: string, status: string): Promise<void> {
+    expect((await this.api.post('/__test/container-status', { data: { containerNo, status } })).ok()).toBe(true);
+  }
+
   async requests(path?: string): Promise<LoggedRequest[]> {
     const all = (await (await this.api.get('/__test/requests')).json()) as LoggedRequest[];
     return path ? all.filter((request) => request.path === path) : all;

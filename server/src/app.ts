@@ -14,6 +14,7 @@ import { registerSecurityHeaders, SECURITY_HEADERS } from './security-headers.js
 import { SessionStore, type SessionLimits } from './sessions.js';
 import { readIndexPage, registerSinglePageApp } from './static.js';
 import { enableTestMode } from './testing/index.js';
+import { ContainerStatusOverrides } from './container-statuses.js';
 
 export interface ServerOptions {
   /** Adds the request log, fault injection and the /__test/ routes. */
@@ -72,6 +73,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   app.decorate('sessions', new SessionStore(options.sessions));
   app.decorate('registeredBls', new RegisteredBlStore());
+  app.decorate('containerStatuses', new ContainerStatusOverrides());
   app.decorate('notificationBoard', new NotificationBoard());
   app.decorateRequest('session', null);
   app.decorateRequest('rawBodyLength', 0);

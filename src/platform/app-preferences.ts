@@ -4,7 +4,12 @@ import { Preferences } from '@capacitor/preferences';
 /** The preferences plugin; tests put a fake in its place. */
 export const PREFERENCES = new InjectionToken<Pick<typeof Preferences, 'get' | 'set' | 'remove'>>('Preferences', {
   providedIn: 'root',
-  factory: () => Preferences,
+  // Wrapped: the plugin answers every property name, an `ngOnDestroy` that the injector would call included.
+  factory: () => ({
+    get: (options) => Preferences.get(options),
+    set: (options) => Preferences.set(options),
+    remove: (options) => Preferences.remove(options),
+  }),
 });
 
 /**

@@ -24,6 +24,17 @@ export class ServiceTrackingContainer {
     });
   }
 
+  /** The same request as `SearchBy`, with no box on a failure: for checks the user did not ask for. */
+  searchQuietly(searchType: string, text: string): Promise<CallOutcome> {
+    return this.backend.callPublic({
+      path: '/api/tracking/trackingby',
+      parameters: [
+        ['Type', searchType],
+        ['Number', text],
+      ],
+    });
+  }
+
   FzoStatus(ctrNumber: string): Promise<CallOutcome> {
     return this.backend.callPublic({
       path: '/api/tracking/fzostatus',

@@ -153,3 +153,17 @@ export async function settle(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/** The preferences plugin in memory (`PREFERENCES`). */
+export class FakePreferences {
+  readonly values = new Map<string, string>();
+  async get({ key }: { key: string }) {
+    return { value: this.values.get(key) ?? null };
+  }
+  async set({ key, value }: { key: string; value: string }) {
+    this.values.set(key, value);
+  }
+  async remove({ key }: { key: string }) {
+    this.values.delete(key);
+  }
+}

@@ -34,11 +34,16 @@ whenIdleAfterFirstInput(() => formatter('time', undefined));
  * from an earlier day also names its day ("Fetched at 22 Dec, 14:32"): a list can outlive a night.
  */
 export function fetchedAtText(at: Date, now: Date, locale?: string): string {
+  return `Fetched at ${timeText(at, now, locale)}`;
+}
+
+/** "14:32", or "22 Dec, 14:32" for a time on an earlier day. */
+export function timeText(at: Date, now: Date, locale?: string): string {
   const time = formatter('time', locale).format(at);
   const sameDay = at.getFullYear() === now.getFullYear() && at.getMonth() === now.getMonth() && at.getDate() === now.getDate();
-  if (sameDay) return `Fetched at ${time}`;
+  if (sameDay) return time;
   const day = formatter('day', locale).format(at);
-  return `Fetched at ${day}, ${time}`;
+  return `${day}, ${time}`;
 }
 
 /** A quiet line saying when the screen's reply arrived, so a user knows how old what it shows is; nothing before. */

@@ -20,11 +20,11 @@ function findContainer(number: string | undefined): ContainerResult | undefined 
   return number === undefined ? undefined : containersByNumber.get(key(number));
 }
 
-function blResult(bl: BillOfLading) {
+function blResult(bl: BillOfLading, current: (container: ContainerResult) => ContainerResult) {
   const members = bl.containerNumbers.map((n) => {
     const container = findContainer(n);
     if (!container) throw new Error(`B/L ${bl.number} lists unknown container ${n}`);
-    return container;
+    return current(container);
   });
   // Grouped in the order each status first appears.
   const counts = new Map<string, number>();
@@ -46,10 +46,14 @@ const noBl = { Bl: null, BlContainerStatuses: null, BlContainerDetails: null };
 export const trackingRoutes: FastifyPluginAsync = async (app) => {
   app.post('/api/tracking/trackingby', async (request, reply) => {
     const { Type, Number: number } = request.query as Query;
-    if (Type === 'container') return sendJson(reply, findContainer(number) ?? noContainer);
+    const current = (container: ContainerResult) => app.containerStatuses.apply(container);
+    if (Type === 'container') {
+      const container = findContainer(number);
+      return sendJson(reply, container ? current(container) : noContainer);
+    }
     if (Type === 'bl') {
       const bl = number === undefined ? undefined : blsByNumber.get(key(number));
-      return sendJson(reply, bl ? blResult(bl) : noBl);
+      return sendJson(reply, bl ? blResult(bl, current) : noBl);
     }
     return sendJson(reply, null);
   });

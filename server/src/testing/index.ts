@@ -80,6 +80,22 @@ export function enableTestMode(app: FastifyInstance): void {
         return sendJson(reply, true);
       });
 
+      // A sample container's status changes, as the terminal's would: { "containerNo": "...", "status": "..." }.
+      scope.post('/container-status', async (request, reply) => {
+        let input: unknown;
+        try {
+          input = JSON.parse(Buffer.isBuffer(request.body) ? request.body.toString('utf8') : '');
+        } catch {
+          return sendJson(reply, { error: 'Bad Request', message: 'body must be a JSON object' }, 400);
+        }
+        const { containerNo, status } = (typeof input === 'object' && input !== null ? input : {}) as Record<string, unknown>;
+        if (typeof containerNo !== 'string' || typeof status !== 'string') {
+          return sendJson(reply, { error: 'Bad Request', message: 'containerNo and status must be texts' }, 400);
+        }
+        app.containerStatuses.set(containerNo, status);
+        return sendJson(reply, true);
+      });
+
       scope.get('/sessions', async (_request, reply) => sendJson(reply, app.sessions.list()));
 
       scope.post('/reset', async (_request, reply) => {
@@ -88,6 +104,7 @@ export function enableTestMode(app: FastifyInstance): void {
         app.sessions.clear();
         app.registeredBls.reset();
         app.notificationBoard.reset();
+        app.containerStatuses.reset();
         return sendJson(reply, true);
       });
     },

@@ -260,6 +260,26 @@ describe('dropped connection', () => {
   });
 });
 
+describe('a container status set by a test', () => {
+  const setStatus = (payload: unknown) => app.inject({ method: 'POST', url: '/__test/container-status', payload: payload as object });
+  const bl = async () => (await trackingby('Type=bl&Number=NDH2612047716')).json().BlContainerStatuses;
+
+  it('is what the search replies, for the container and in its B/L counts, until a reset', async () => {
+    const before = await bl();
+    expect((await setStatus({ containerNo: 'ndhu7654329', status: 'Delivered' })).json()).toBe(true);
+    expect((await trackingby()).json()).toMatchObject({ ContainerNo: 'NDHU7654329', CurrentStatus: 'Delivered' });
+    expect(await bl()).not.toEqual(before);
+    await app.inject({ method: 'POST', url: '/__test/reset', payload: {} });
+    expect((await trackingby()).json().CurrentStatus).toBe('In Yard');
+    expect(await bl()).toEqual(before);
+  });
+
+  it.each([[{ containerNo: 'NDHU7654329' }], [{ containerNo: 1, status: 'x' }], [[]]])('refuses %j', async (payload) => {
+    expect((await setStatus(payload)).statusCode).toBe(400);
+    expect((await trackingby()).json().CurrentStatus).toBe('In Yard');
+  });
+});
+
 describe('reset and sessions', () => {
   it('lists sessions without tokens, and reset clears log, faults and sessions', async () => {
     const signIn = await app.inject({
@@ -302,6 +322,7 @@ describe('writes to the test routes', () => {
   const writes: Array<[method: 'POST' | 'DELETE', url: string, payload: string]> = [
     ['POST', '/__test/faults', JSON.stringify({ path: '/api/tracking/trackingby', status: 500 })],
     ['POST', '/__test/reset', '{}'],
+    ['POST', '/__test/container-status', JSON.stringify({ containerNo: 'NDHU7654329', status: 'Delivered' })],
     ['DELETE', '/__test/faults', ''],
     ['DELETE', '/__test/requests', ''],
   ];

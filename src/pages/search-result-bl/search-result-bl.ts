@@ -7,15 +7,19 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { IonBackButton } from '../../platform/ionic/ion-back-button';
 import { DisplayValuePipe } from '../../pipes/display-value';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { BlContainerDetail, BlContainerStatus, BlResult, BlSummary } from '../../providers/tracking-replies';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
-import { CallOutcome, isReply } from '../../utilities/call-outcome';
+import { CallOutcome, callReply, isReply } from '../../utilities/call-outcome';
 import { SearchAgain } from '../../shared/tracking/search-again';
 import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
 import { TrackingSearch } from '../../shared/tracking/tracking-search';
+import { SaveStarComponent } from '../../shared/saved-numbers/save-star';
+import { StaleResultBannerComponent, StoredResultOfferComponent } from '../../shared/saved-numbers/stored-result';
+import type { StoredReply } from '../../shared/saved-numbers/stored-replies';
 import { ResultShareButtonComponent, blShare } from '../../shared/tracking/result-share';
 import { NoResultCardComponent } from '../../shared/tracking/no-result-card';
 import { OfferedSearch } from '../../shared/tracking/offered-search';
@@ -83,6 +87,9 @@ const SUMMARY_ROWS: ReadonlyArray<readonly [SummaryField, SummaryField]> = [
     IonTitle,
     IonToolbar,
     ResultShareButtonComponent,
+    SaveStarComponent,
+    StaleResultBannerComponent,
+    StoredResultOfferComponent,
     NoResultCardComponent,
   ],
   // A tap on a container opens its result on this same stack, searched as from the tracking screen.
@@ -95,9 +102,13 @@ export class SearchResultBlPage {
   readonly result = input<CallOutcome | null | undefined>(undefined);
   /** Navigation parameter: the text the user searched, as typed. */
   readonly searchValue = input<string>('');
+  /** Navigation parameters of a kept reply shown when the terminal could not be reached: when it arrived, and how long its list was. */
+  readonly storedAt = input<number | null>(null);
+  readonly trimmedFrom = input<number | null>(null);
+  private readonly nav = inject(IonNav, { optional: true });
 
   readonly summaryRows = SUMMARY_ROWS;
-  protected readonly state = resultState(BL_RESULT, this.result, this.searchValue);
+  protected readonly state = resultState(BL_RESULT, this.result, this.searchValue, this.storedAt);
   readonly bl = this.state.found;
   /** A `Bl` of another kind than an object shows its labels with empty values. */
   readonly summary = computed<BlSummary>(() => asRecord<BlSummary>(this.bl()?.Bl) ?? {});
@@ -113,5 +124,18 @@ export class SearchResultBlPage {
   /** One of the no-result card's offers: a new search, whose result opens over this one. */
   runOffer(offer: SearchOffer): void {
     void this.offeredSearch.run(offer);
+  }
+
+  /** The kept reply of this search, on a screen of its own over this one, marked as not current. */
+  protected showStored(stored: StoredReply): void {
+    const parameters = {
+      result: callReply(stored.reply),
+      searchValue: stored.text,
+      storedAt: stored.fetchedAt,
+      trimmedFrom: stored.trimmedFrom,
+    };
+    this.nav
+      ?.push(SearchResultBlPage, parameters)
+      .catch((error: unknown) => console.error('Opening the kept result failed', error instanceof Error ? error.name : typeof error));
   }
 }

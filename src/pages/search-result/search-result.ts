@@ -8,15 +8,19 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { IonBackButton } from '../../platform/ionic/ion-back-button';
 import { DisplayValuePipe } from '../../pipes/display-value';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { ContainerHistoryEntry, ContainerResult } from '../../providers/tracking-replies';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
-import { CallOutcome, isReply } from '../../utilities/call-outcome';
+import { CallOutcome, callReply, isReply } from '../../utilities/call-outcome';
 import { SearchAgain } from '../../shared/tracking/search-again';
 import { TrackingSearch } from '../../shared/tracking/tracking-search';
 import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
+import { SaveStarComponent } from '../../shared/saved-numbers/save-star';
+import { StaleResultBannerComponent, StoredResultOfferComponent } from '../../shared/saved-numbers/stored-result';
+import type { StoredReply } from '../../shared/saved-numbers/stored-replies';
 import { ResultShareButtonComponent, containerShare } from '../../shared/tracking/result-share';
 import { NoResultCardComponent } from '../../shared/tracking/no-result-card';
 import { OfferedSearch } from '../../shared/tracking/offered-search';
@@ -118,6 +122,9 @@ const DETAIL_ROWS: ReadonlyArray<readonly [DetailField, DetailField]> = [
     IonTitle,
     IonToolbar,
     ResultShareButtonComponent,
+    SaveStarComponent,
+    StaleResultBannerComponent,
+    StoredResultOfferComponent,
     NoResultCardComponent,
   ],
   // An offer on the no-result card opens its result on this same stack, searched as from the tracking screen.
@@ -132,9 +139,13 @@ export class SearchResultPage implements OnInit {
   readonly result = input<CallOutcome | null | undefined>(undefined);
   /** Navigation parameter: the text the user searched, as typed. */
   readonly searchValue = input<string>('');
+  /** Navigation parameters of a kept reply shown when the terminal could not be reached: when it arrived, and how long its list was. */
+  readonly storedAt = input<number | null>(null);
+  readonly trimmedFrom = input<number | null>(null);
+  private readonly nav = inject(IonNav, { optional: true });
 
   readonly detailRows = DETAIL_ROWS;
-  protected readonly state = resultState(CONTAINER_RESULT, this.result, this.searchValue);
+  protected readonly state = resultState(CONTAINER_RESULT, this.result, this.searchValue, this.storedAt);
   readonly container = this.state.found;
   /** Empty until the free-zone status arrives. */
   readonly fzoStatus = signal<unknown>(null);
@@ -165,6 +176,8 @@ export class SearchResultPage implements OnInit {
   }
 
   private loadFreeZoneIfThere(): void {
+    // A kept reply is shown as it was: the free zone is not asked, nor can it be reached.
+    if (this.storedAt() !== null) return;
     const container = this.container();
     if (container && isInFreeZone(container)) this.loadFreeZone(this.searchValue());
   }
@@ -177,5 +190,18 @@ export class SearchResultPage implements OnInit {
     void this.trackingService.FzoHistory(ctrNumber).then((outcome) => {
       if (isReply(outcome) && Array.isArray(outcome.reply)) this.freeZoneHistory.set(outcome.reply);
     });
+  }
+
+  /** The kept reply of this search, on a screen of its own over this one, marked as not current. */
+  protected showStored(stored: StoredReply): void {
+    const parameters = {
+      result: callReply(stored.reply),
+      searchValue: stored.text,
+      storedAt: stored.fetchedAt,
+      trimmedFrom: stored.trimmedFrom,
+    };
+    this.nav
+      ?.push(SearchResultPage, parameters)
+      .catch((error: unknown) => console.error('Opening the kept result failed', error instanceof Error ? error.name : typeof error));
   }
 }

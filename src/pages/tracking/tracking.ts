@@ -44,6 +44,12 @@ import { lazyScreen } from '../../utilities/lazy-screen';
 
 /** The typing hints come once the screen is up: nobody has typed before then. */
 const typingHint = fetchedOnce(() => import('./typing-hint').then((m) => m.TypingHintComponent));
+/** The saved numbers and the recent searches come once the screen is up, below and under what it first shows. */
+const savedNumbersList = fetchedOnce(() => import('./saved-numbers-list').then((m) => m.SavedNumbersListComponent));
+const recentSearches = fetchedOnce(() => import('./recent-searches').then((m) => m.RecentSearchesComponent));
+const recentSearchesStore = fetchedOnce(() =>
+  import('../../shared/saved-numbers/recent-searches-store').then((m) => m.RecentSearchesStore),
+);
 /** The bell's service, for signed-in users only. */
 const allUsersService = fetchedOnce(() => import('../../providers/service-all-users').then((m) => m.ServiceAllUsers));
 
@@ -94,6 +100,10 @@ export class TrackingPage {
   // The bell: shown while a user record is stored, with the unread count once one arrives.
   private readonly injector = inject(Injector);
   private readonly hintSlot = viewChild.required('typingHint', { read: ViewContainerRef });
+  private readonly recentSlot = viewChild.required('recentSearches', { read: ViewContainerRef });
+  private readonly savedSlot = viewChild.required('savedNumbers', { read: ViewContainerRef });
+  /** The search field has the focus. */
+  protected readonly fieldFocused = signal(false);
   private readonly storedUser = inject(StoredUser);
   /** Set from the store by each run of `getNotificationCount`; false while a read is pending. */
   readonly isAuthenticated = signal(false);
@@ -118,7 +128,33 @@ export class TrackingPage {
     addIcons({ search });
     this.startBell();
     this.prepareResultScreens();
-    afterNextRender(() => this.showTypingHints());
+    afterNextRender(() => {
+      this.showTypingHints();
+      this.showRecentSearches();
+      this.showSavedNumbers();
+    });
+  }
+
+  private showRecentSearches(): void {
+    recentSearches()
+      .then((component) => {
+        const recent = this.recentSlot().createComponent(component);
+        effect(() => recent.setInput('open', this.fieldFocused() && this.searchValue() === ''), { injector: this.injector });
+        recent.instance.pick.subscribe((search) => {
+          this.searchType.set(search.searchType);
+          this.searchValue.set(search.text);
+        });
+      })
+      .catch((error: unknown) => console.error('Showing the recent searches failed', error instanceof Error ? error.name : typeof error));
+  }
+
+  private showSavedNumbers(): void {
+    savedNumbersList()
+      .then((component) => {
+        const list = this.savedSlot().createComponent(component);
+        list.instance.open.subscribe((saved) => void this.searchFor(saved.searchType, saved.text));
+      })
+      .catch((error: unknown) => console.error('Showing the saved numbers failed', error instanceof Error ? error.name : typeof error));
   }
 
   /** The result screens' code is fetched when idle, and each is drawn once when the search field first has the focus. */
@@ -126,6 +162,9 @@ export class TrackingPage {
     const injector = inject(EnvironmentInjector);
     prefetchWhenIdle([
       ...Object.values(resultScreens),
+      // What a search keeps, so the first one fetches no code either.
+      recentSearchesStore,
+      () => import('../../shared/saved-numbers/stored-replies'),
       () => import('./result-screens-rehearsal').then((m) => injector.get(m.ResultScreensRehearsal).start(resultScreens)),
     ]);
   }
@@ -184,17 +223,27 @@ export class TrackingPage {
     this.searchType.set(value === 'bl' ? 'bl' : 'container');
   }
 
-  async Search(): Promise<void> {
+  Search(): Promise<void> {
     // Not trimmed: a text of spaces is searched as typed.
-    const searchValue = this.searchValue();
+    return this.searchFor(this.searchType(), this.searchValue());
+  }
+
+  /** The Search button's search, of the field's text or of a saved number. */
+  private async searchFor(searchType: SearchType, searchValue: string): Promise<void> {
     if (searchValue.length === 0 || this.searching) return;
     this.searching = true;
+    this.remember(searchType, searchValue);
     try {
       // The result screen receives the type and text that were searched, whatever the field holds by then.
-      const searchType = this.searchType();
       await this.trackingSearch.searchAndOpen(this.nav, searchType, searchValue, resultScreens[searchType]);
     } finally {
       this.searching = false;
     }
+  }
+
+  private remember(searchType: SearchType, text: string): void {
+    recentSearchesStore()
+      .then((store) => this.injector.get(store).add(searchType, text))
+      .catch((error: unknown) => console.error('Keeping the recent search failed', error instanceof Error ? error.name : typeof error));
   }
 }

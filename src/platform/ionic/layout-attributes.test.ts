@@ -29,6 +29,8 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -78,6 +80,8 @@ const WRAPPERS: Readonly<Record<string, Type<unknown>>> = {
   'ion-note': IonNote,
   'ion-progress-bar': IonProgressBar,
   'ion-radio': IonRadio,
+  'ion-refresher': IonRefresher,
+  'ion-refresher-content': IonRefresherContent,
   'ion-radio-group': IonRadioGroup,
   'ion-refresher': IonRefresher,
   'ion-refresher-content': IonRefresherContent,

@@ -3,6 +3,12 @@ import { AppPreferences } from '../../platform/app-preferences';
 import { asRecord } from '../../utilities/reply-records';
 import { readKept, writeKept } from './kept-format';
 import { SavedType } from './saved-numbers-store';
+import { statusSummary } from './status-summary';
+
+/** Only a reply that found its container or B/L is worth keeping: "No Result Found" is no fallback. */
+export function foundSomething(searchType: SavedType, reply: unknown): boolean {
+  return statusSummary(searchType, reply) !== null;
+}
 
 /** A search's reply as it last arrived, kept to be shown when the terminal cannot be reached. */
 export interface StoredReply {

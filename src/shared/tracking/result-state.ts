@@ -36,6 +36,8 @@ export function resultState<Found>(
   kind: ResultKind<Found>,
   result: Signal<CallOutcome | null | undefined>,
   searchValue: Signal<string>,
+  /** Set when the screen shows a kept reply: when it arrived. Such a result is not shared as current. */
+  storedAt?: Signal<number | null>,
 ): ResultState<Found> {
   const searchAgain = inject(SearchAgain);
   const clock = inject(Clock);
@@ -47,10 +49,12 @@ export function resultState<Found>(
     found,
     fetchedAt: computed(() => {
       outcome();
-      return clock.now();
+      const stored = storedAt?.() ?? null;
+      return stored === null ? clock.now() : new Date(stored);
     }),
     share: computed(() => {
       const shown = found();
+      if ((storedAt?.() ?? null) !== null) return null;
       return shown === null ? null : kind.share(shown, searchValue());
     }),
     tryAgain: () => searchAgain.run(kind.searchType, searchValue()),

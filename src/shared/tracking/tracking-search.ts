@@ -1,9 +1,14 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Clock } from '../../platform/clock';
+import { fetchedOnce } from '../../platform/fetched-once';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
-import { CallOutcome } from '../../utilities/call-outcome';
+import { CallOutcome, isReply } from '../../utilities/call-outcome';
 import type { LazyScreen } from '../../utilities/lazy-screen';
 import { ProgressOverlays } from '../../utilities/progress-overlay';
 import { SearchType } from './search-type';
+
+/** Kept replies are for when the terminal cannot be reached: their code comes with the first search. */
+const storedReplies = fetchedOnce(() => import('../saved-numbers/stored-replies'));
 
 /** The stack a result screen opens on: a screen's `IonNav`, or an `ion-nav` element. */
 export type ResultStack = Pick<HTMLIonNavElement, 'push'>;
@@ -20,6 +25,8 @@ export type ResultStack = Pick<HTMLIonNavElement, 'push'>;
 export class TrackingSearch {
   private readonly trackingService = inject(ServiceTrackingContainer);
   private readonly overlays = inject(ProgressOverlays);
+  private readonly injector = inject(Injector);
+  private readonly clock = inject(Clock);
 
   /** Sends the text exactly as given: no trimming, and an empty text is the caller's to refuse. */
   async searchAndOpen(stack: ResultStack, searchType: SearchType, searchValue: string, resultScreen: LazyScreen): Promise<void> {
@@ -34,10 +41,21 @@ export class TrackingSearch {
     } finally {
       loader.hide();
     }
+    if (isReply(result)) this.keep(searchType, searchValue, result.reply);
     await page
       .then((screen) => stack.push(screen, { result, searchValue }))
       .catch((error: unknown) => {
         console.error('Opening the search result failed', error instanceof Error ? error.name : typeof error);
       });
+  }
+
+  /** A reply that found its container or B/L is kept, to be shown when a later search cannot reach the terminal. */
+  private keep(searchType: SearchType, searchValue: string, reply: unknown): void {
+    const fetchedAt = this.clock.now().getTime();
+    storedReplies()
+      .then(async (m) => {
+        if (m.foundSomething(searchType, reply)) await this.injector.get(m.StoredReplies).keep(searchType, searchValue, reply, fetchedAt);
+      })
+      .catch((error: unknown) => console.error('Keeping the reply failed', error instanceof Error ? error.name : typeof error));
   }
 }

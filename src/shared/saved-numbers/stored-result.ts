@@ -1,0 +1,96 @@
+import { ChangeDetectionStrategy, Component, computed, effect, inject, input, output, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { minuteClock } from '../../platform/clock';
+import { timeText } from '../../utilities/fetched-at-line';
+import { SavedType } from './saved-numbers-store';
+import { StoredReplies, StoredReply } from './stored-replies';
+
+/**
+ * Under a failed search's card: the last reply kept for the same search, offered when there
+ * is one. Nothing shows while it is looked up, or when none is kept.
+ */
+@Component({
+  selector: 'app-stored-result-offer',
+  template: `@if (stored(); as kept) {
+    <div class="stored-offer">
+      <ion-button fill="outline" class="stored-offer-button" (click)="show.emit(kept)">Show the result from {{ time() }}</ion-button>
+    </div>
+  }`,
+  styles: `
+    .stored-offer {
+      display: flex;
+      justify-content: center;
+      margin: 4px 16px 16px;
+      padding-top: 12px;
+      border-top: 1px solid var(--app-line);
+    }
+  `,
+  imports: [IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StoredResultOfferComponent {
+  private readonly replies = inject(StoredReplies);
+  private readonly now = minuteClock();
+
+  readonly searchType = input<SavedType>('container');
+  readonly searchValue = input('');
+  readonly show = output<StoredReply>();
+
+  protected readonly stored = signal<StoredReply | null>(null);
+  protected readonly time = computed(() => {
+    const stored = this.stored();
+    return stored ? timeText(new Date(stored.fetchedAt), this.now()) : '';
+  });
+
+  constructor() {
+    effect(() => {
+      const type = this.searchType();
+      const text = this.searchValue();
+      void this.replies.find(type, text).then((stored) => {
+        if (type === this.searchType() && text === this.searchValue()) this.stored.set(stored);
+      });
+    });
+  }
+}
+
+/** Over a result shown from what was kept: it is not current, and a trimmed list says so. */
+@Component({
+  selector: 'app-stale-result-banner',
+  template: `<div class="stale-banner" role="note">
+    <p class="stale-title">Not current: the result from {{ time() }}</p>
+    @if (trimmedFrom(); as all) {
+      <p class="stale-trimmed">Showing the latest 100 of {{ all }} entries</p>
+    }
+  </div>`,
+  styles: `
+    :host {
+      display: block;
+    }
+    .stale-banner {
+      margin: 12px 16px 0;
+      padding: 10px 14px;
+      border-radius: 10px;
+      border-left: 6px solid #b26a00;
+      background: #fff4e0;
+      color: #3d2a00;
+    }
+    p {
+      margin: 0;
+    }
+    .stale-title {
+      font-weight: 700;
+    }
+    .stale-trimmed {
+      margin-top: 2px;
+      font-size: 0.88rem;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StaleResultBannerComponent {
+  private readonly now = minuteClock();
+  /** When the shown reply arrived. */
+  readonly at = input.required<number>();
+  readonly trimmedFrom = input<number | null>(null);
+  protected readonly time = computed(() => timeText(new Date(this.at()), this.now()));
+}
