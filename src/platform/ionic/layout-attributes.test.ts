@@ -32,8 +32,6 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -83,8 +81,6 @@ const WRAPPERS: Readonly<Record<string, Type<unknown>>> = {
   'ion-refresher': IonRefresher,
   'ion-refresher-content': IonRefresherContent,
   'ion-radio-group': IonRadioGroup,
-  'ion-refresher': IonRefresher,
-  'ion-refresher-content': IonRefresherContent,
   'ion-searchbar': IonSearchbar,
   'ion-tab': IonTab,
   'ion-tab-bar': IonTabBar,
