@@ -14,12 +14,12 @@ import { DisplayValuePipe } from '../../pipes/display-value';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { ContainerHistoryEntry, ContainerResult } from '../../providers/tracking-replies';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
-import { CallOutcome, callReply, isReply } from '../../utilities/call-outcome';
+import { CallOutcome, isReply } from '../../utilities/call-outcome';
 import { SearchAgain } from '../../shared/tracking/search-again';
 import { TrackingSearch } from '../../shared/tracking/tracking-search';
 import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
 import { SaveStarComponent } from '../../shared/saved-numbers/save-star';
-import { StaleResultBannerComponent, StoredResultOfferComponent } from '../../shared/saved-numbers/stored-result';
+import { StaleResultBannerComponent, StoredResultOfferComponent, openStoredResult } from '../../shared/saved-numbers/stored-result';
 import type { StoredReply } from '../../shared/saved-numbers/stored-replies';
 import { ResultShareButtonComponent, containerShare } from '../../shared/tracking/result-share';
 import { NoResultCardComponent } from '../../shared/tracking/no-result-card';
@@ -194,14 +194,6 @@ export class SearchResultPage implements OnInit {
 
   /** The kept reply of this search, on a screen of its own over this one, marked as not current. */
   protected showStored(stored: StoredReply): void {
-    const parameters = {
-      result: callReply(stored.reply),
-      searchValue: stored.text,
-      storedAt: stored.fetchedAt,
-      trimmedFrom: stored.trimmedFrom,
-    };
-    this.nav
-      ?.push(SearchResultPage, parameters)
-      .catch((error: unknown) => console.error('Opening the kept result failed', error instanceof Error ? error.name : typeof error));
+    openStoredResult(this.nav, SearchResultPage, stored);
   }
 }

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import type { NavComponent } from '@ionic/core/components';
 import { minuteClock } from '../../platform/clock';
+import { callReply } from '../../utilities/call-outcome';
 import { timeText } from '../../utilities/fetched-at-line';
 import { SavedType } from './saved-numbers-store';
 import { StoredReplies, StoredReply } from './stored-replies';
@@ -93,4 +95,20 @@ export class StaleResultBannerComponent {
   readonly at = input.required<number>();
   readonly trimmedFrom = input<number | null>(null);
   protected readonly time = computed(() => timeText(new Date(this.at()), this.now()));
+}
+
+/**
+ * Opens a kept reply in a result screen of the failed one's kind, pushed over it on the same
+ * stack, with the navigation parameters that mark it as not current.
+ */
+export function openStoredResult(stack: Pick<HTMLIonNavElement, 'push'> | null, screen: NavComponent, stored: StoredReply): void {
+  const parameters = {
+    result: callReply(stored.reply),
+    searchValue: stored.text,
+    storedAt: stored.fetchedAt,
+    trimmedFrom: stored.trimmedFrom,
+  };
+  stack
+    ?.push(screen, parameters)
+    .catch((error: unknown) => console.error('Opening the kept result failed', error instanceof Error ? error.name : typeof error));
 }
