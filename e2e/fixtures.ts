@@ -54,6 +54,8 @@ const PASSWORDS: Record<DemoUser, string> = { broker: 'broker123', line: 'line12
 
 /** Where the app keeps the signed-in user's record in a browser (src/platform/key-value-store.ts, with its prefix). */
 const USER_RECORD_STORAGE_KEY = 'brennhaval_userAuthentication';
+/** Where the preferences plugin keeps My Account's language choice in a browser (src/platform/ui-language-choice.ts). */
+const LANGUAGE_CHOICE_STORAGE_KEY = 'CapacitorStorage.ui-language-choice';
 
 /** Demo passwords, and every token the server issued during a test, must never reach the console. */
 const SECRETS_NEVER_LOGGED = [...Object.values(PASSWORDS), 'suspended123'];
@@ -72,6 +74,8 @@ interface Fixtures {
    * through the account screen (`AppScreen.signIn`).
    */
   signedInAs: DemoUser | null;
+  /** The language picked in My Account before the app starts; `null` follows the browser's (Playwright's `locale`). */
+  uiLanguage: 'en' | 'ar' | null;
   /** The app opened on its first screen, with nothing stored but the record of `signedInAs`. */
   app: AppScreen;
   consoleLines: string[];
@@ -101,6 +105,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   ],
 
   signedInAs: [null, { option: true }],
+  uiLanguage: [null, { option: true }],
 
   consoleLines: [
     async ({ page, server }, use) => {
@@ -126,16 +131,21 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     { auto: true },
   ],
 
-  app: async ({ page, server, signedInAs }, use) => {
-    if (signedInAs) {
-      const record = await server.signIn(signedInAs);
+  app: async ({ page, server, signedInAs, uiLanguage }, use) => {
+    const stored: [string, string][] = [];
+    if (signedInAs) stored.push([USER_RECORD_STORAGE_KEY, JSON.stringify(await server.signIn(signedInAs))]);
+    if (uiLanguage) stored.push([LANGUAGE_CHOICE_STORAGE_KEY, uiLanguage]);
+    if (stored.length > 0) {
       // Any page of the app's origin gives its storage; the app itself has not started yet.
       await page.goto('/robots.txt');
-      await page.evaluate(([key, value]) => localStorage.setItem(key, value), [USER_RECORD_STORAGE_KEY, JSON.stringify(record)]);
+      await page.evaluate((entries) => entries.forEach(([key, value]) => localStorage.setItem(key, value)), stored);
     }
     await page.goto('/');
     const app = new AppScreen(page);
-    await expect(app.visibleTitle()).toHaveText('Tracking');
+    if (uiLanguage === 'ar') {
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await expect(app.tracking().locator('ion-title')).toBeVisible();
+    } else await expect(app.visibleTitle()).toHaveText('Tracking');
     await use(app);
   },
 });

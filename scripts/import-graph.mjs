@@ -11,7 +11,7 @@ import ts from 'typescript';
  * the unit tests) and test files stand outside: they may import anything, and nothing but tests
  * imports them.
  */
-export const LAYERS = ['app', 'pages', 'shared', 'providers', 'pipes', 'utilities', 'platform'];
+export const LAYERS = ['app', 'pages', 'shared', 'providers', 'pipes', 'utilities', 'platform', 'texts'];
 
 /** The layer a file of src/ is in, by its first folder; `null` for test files and src/testing/. */
 export function layerOf(file) {

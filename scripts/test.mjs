@@ -23,6 +23,7 @@ const stages = [
       'scripts/bench/key-timing.test.ts',
       'scripts/bench/static-server.test.ts',
       'scripts/import-graph.test.ts',
+      'scripts/template-texts.test.ts',
       'scripts/ios-styles.test.ts',
       'scripts/content-security-policy.test.ts',
     ],

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 
 @Injectable({ providedIn: 'root' })
@@ -10,6 +11,16 @@ export class DeviceInfo {
       return info.operatingSystem || 'web';
     } catch {
       return 'web';
+    }
+  }
+
+  /** The phone's language ("ar", "en"...); in a browser, its first preferred language. Empty when unknown. */
+  async languageCode(): Promise<string> {
+    if (!Capacitor.isNativePlatform()) return navigator.languages?.[0] ?? navigator.language ?? '';
+    try {
+      return (await Device.getLanguageCode()).value || '';
+    } catch {
+      return '';
     }
   }
 }

@@ -11,6 +11,7 @@ import { boat, search, time } from '../../utilities/first-screen-icons';
 import { prefetchWhenIdle } from '../../platform/fetched-once';
 import { LazyScreen, lazyScreen } from '../../utilities/lazy-screen';
 import { TrackingPage } from '../tracking/tracking';
+import { uiTexts } from '../../texts/ui-language';
 
 export type TabId = 'tracking' | 'schedule' | 'gate-schedule';
 
@@ -32,6 +33,7 @@ const laterTabs: Readonly<Record<Exclude<TabId, 'tracking'>, LazyScreen>> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage {
+  protected readonly texts = uiTexts().app;
   readonly tabTracking = TrackingPage;
   /** Set once the tab's screen has been fetched, right before its stack is created. */
   tabSchedule: Type<unknown> | undefined;

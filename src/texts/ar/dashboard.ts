@@ -1,0 +1,3 @@
+import type { DashboardTexts } from '../en/dashboard';
+
+export const dashboard: DashboardTexts = {};

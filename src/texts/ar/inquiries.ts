@@ -1,0 +1,3 @@
+import type { InquiriesTexts } from '../en/inquiries';
+
+export const inquiries: InquiriesTexts = {};

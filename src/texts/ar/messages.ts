@@ -1,0 +1,3 @@
+import type { MessagesTexts } from '../en/messages';
+
+export const messages: MessagesTexts = {};

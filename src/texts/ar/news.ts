@@ -1,0 +1,3 @@
+import type { NewsTexts } from '../en/news';
+
+export const news: NewsTexts = {};

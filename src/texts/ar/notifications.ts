@@ -1,0 +1,3 @@
+import type { NotificationsTexts } from '../en/notifications';
+
+export const notifications: NotificationsTexts = {};

@@ -1,0 +1,3 @@
+import type { RegisterBlTexts } from '../en/register-bl';
+
+export const registerBl: RegisterBlTexts = {};

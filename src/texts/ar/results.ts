@@ -1,0 +1,3 @@
+import type { ResultsTexts } from '../en/results';
+
+export const results: ResultsTexts = {};

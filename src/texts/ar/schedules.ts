@@ -1,0 +1,3 @@
+import type { SchedulesTexts } from '../en/schedules';
+
+export const schedules: SchedulesTexts = {};

@@ -1,0 +1,3 @@
+import type { TimeTexts } from '../en/time';
+
+export const time: TimeTexts = {};

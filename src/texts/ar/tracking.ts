@@ -1,0 +1,3 @@
+import type { TrackingTexts } from '../en/tracking';
+
+export const tracking: TrackingTexts = {};

@@ -1,0 +1,3 @@
+export const dashboard = {};
+
+export type DashboardTexts = typeof dashboard;

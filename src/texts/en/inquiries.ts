@@ -1,0 +1,3 @@
+export const inquiries = {};
+
+export type InquiriesTexts = typeof inquiries;

@@ -1,0 +1,3 @@
+export const messages = {};
+
+export type MessagesTexts = typeof messages;

@@ -1,0 +1,3 @@
+export const news = {};
+
+export type NewsTexts = typeof news;

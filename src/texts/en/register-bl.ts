@@ -1,0 +1,3 @@
+export const registerBl = {};
+
+export type RegisterBlTexts = typeof registerBl;

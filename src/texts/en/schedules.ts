@@ -1,0 +1,3 @@
+export const schedules = {};
+
+export type SchedulesTexts = typeof schedules;

@@ -1,0 +1,3 @@
+export const time = {};
+
+export type TimeTexts = typeof time;

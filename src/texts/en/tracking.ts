@@ -1,0 +1,3 @@
+export const tracking = {};
+
+export type TrackingTexts = typeof tracking;
