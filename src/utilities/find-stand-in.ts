@@ -1,0 +1,55 @@
+import { Directive, ElementRef, Signal, computed, effect, inject, input } from '@angular/core';
+import { WindowedList } from './windowed-list';
+
+/** The texts of a windowed list's entries that are not drawn: those above the drawn pages, and those below. */
+export interface UndrawnTexts {
+  readonly before: Signal<readonly string[]>;
+  readonly after: Signal<readonly string[]>;
+}
+
+/**
+ * One line of text per entry of `entries` (what `textOf` gives it, on one line), cut where the
+ * list's drawn pages begin and end. Each entry's text is made once per reply, not per scroll.
+ */
+export function undrawnTexts<T>(list: WindowedList<T>, entries: Signal<readonly T[]>, textOf: (entry: T) => string): UndrawnTexts {
+  const lines = computed(() => entries().map((entry) => textOf(entry).replace(/\s+/g, ' ')));
+  return {
+    before: computed(() => lines().slice(0, list.drawnEntries().from)),
+    after: computed(() => lines().slice(list.drawnEntries().to)),
+  };
+}
+
+/**
+ * The box that stands for a windowed list's undrawn entries above or below the drawn pages, of
+ * their height, holding their texts so that the browser's find-in-page finds them too. The
+ * texts are `hidden="until-found"`: never laid out, drawn or read by a screen reader (so nothing
+ * is read twice), until find-in-page reveals the box at a match. Each entry's line sits about
+ * where the entry itself will be drawn, so the browser scrolls there, the list draws the pages
+ * now in view, and the box, with its texts for the entries still undrawn, is hidden again.
+ */
+@Directive({
+  selector: '[appFindStandIn]',
+  host: { class: 'find-stand-in', style: 'display: block; overflow: hidden; white-space: pre' },
+})
+export class FindStandIn {
+  /** The undrawn entries' texts, one line each. */
+  readonly appFindStandIn = input.required<readonly string[]>();
+  /** The height of the undrawn entries, in pixels. */
+  readonly appFindStandInHeight = input.required<number>();
+
+  constructor() {
+    const element = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+    // Heights change as pages are measured; the texts only when other pages are drawn.
+    effect(() => {
+      const height = this.appFindStandInHeight();
+      const count = this.appFindStandIn().length;
+      element.style.height = `${height}px`;
+      element.style.lineHeight = count > 0 ? `${height / count}px` : '';
+    });
+    effect(() => {
+      element.textContent = this.appFindStandIn().join('\n');
+      // Found once: the next texts wait to be found again.
+      element.setAttribute('hidden', 'until-found');
+    });
+  }
+}
