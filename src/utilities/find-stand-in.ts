@@ -1,4 +1,4 @@
-import { Directive, ElementRef, Signal, computed, effect, inject, input } from '@angular/core';
+import { Directive, ElementRef, Signal, afterNextRender, computed, effect, inject, input, signal } from '@angular/core';
 import { WindowedList } from './windowed-list';
 
 /** The texts of a windowed list's entries that are not drawn: those above the drawn pages, and those below. */
@@ -9,10 +9,18 @@ export interface UndrawnTexts {
 
 /**
  * One line of text per entry of `entries` (what `textOf` gives it, on one line), cut where the
- * list's drawn pages begin and end. Each entry's text is made once per reply, not per scroll.
+ * list's drawn pages begin and end. Each entry's text is made once per reply, not per scroll,
+ * and only once the screen's first frame has been drawn: 5,000 entries would hold it up 15 ms.
+ * Must be called in an injection context.
  */
-export function undrawnTexts<T>(list: WindowedList<T>, entries: Signal<readonly T[]>, textOf: (entry: T) => string): UndrawnTexts {
-  const lines = computed(() => entries().map((entry) => textOf(entry).replace(/\s+/g, ' ')));
+export function undrawnTexts<T>(
+  list: Pick<WindowedList<T>, 'drawnEntries'>,
+  entries: Signal<readonly T[]>,
+  textOf: (entry: T) => string,
+): UndrawnTexts {
+  const firstFrameDrawn = signal(false);
+  afterNextRender(() => afterNextFrame(() => firstFrameDrawn.set(true)));
+  const lines = computed(() => (firstFrameDrawn() ? entries().map((entry) => textOf(entry).replace(/\s+/g, ' ')) : []));
   return {
     before: computed(() => lines().slice(0, list.drawnEntries().from)),
     after: computed(() => lines().slice(list.drawnEntries().to)),
@@ -52,4 +60,10 @@ export class FindStandIn {
       element.setAttribute('hidden', 'until-found');
     });
   }
+}
+
+/** Once the frame that shows the current state has been drawn. */
+function afterNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 16);
 }
