@@ -24,6 +24,20 @@ describe('undrawnTexts', () => {
     drawnEntries.set({ from: 0, to: 0 });
     expect([texts.before(), texts.after()]).toEqual([[], []]);
   });
+
+  it('keeps no texts in a browser that hides until-found content as it hides any: its spacers must keep their heights', async () => {
+    const style = vi.spyOn(window, 'getComputedStyle').mockReturnValue({ display: 'none' } as CSSStyleDeclaration);
+    const texts = TestBed.runInInjectionContext(() =>
+      undrawnTexts({ drawnEntries: signal({ from: 1, to: 2 }) }, signal(['a', 'b', 'c']), (entry) => entry),
+    );
+    TestBed.tick();
+    await vi.waitFor(() => {
+      texts.after();
+      expect(style).toHaveBeenCalled();
+    });
+    expect([texts.before(), texts.after()]).toEqual([[], []]);
+    style.mockRestore();
+  });
 });
 
 @Component({
@@ -68,11 +82,11 @@ describe('FindStandIn', () => {
     expect([box.textContent, box.style.lineHeight]).toEqual(['third\nfourth', '150px']);
   });
 
-  it('stands for no entries as an empty box of no line height', async () => {
+  it('without texts is a plain spacer of its height', async () => {
     const { fixture, box } = await open();
     fixture.componentInstance.lines.set([]);
-    fixture.componentInstance.height.set(0);
+    fixture.componentInstance.height.set(250);
     await fixture.whenStable();
-    expect([box.textContent, box.style.height, box.style.lineHeight]).toEqual(['', '0px', '']);
+    expect([box.textContent, box.hasAttribute('hidden'), box.style.height, box.style.lineHeight]).toEqual(['', false, '250px', '']);
   });
 });

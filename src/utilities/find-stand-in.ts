@@ -20,7 +20,8 @@ export function undrawnTexts<T>(
 ): UndrawnTexts {
   const firstFrameDrawn = signal(false);
   afterNextRender(() => afterNextFrame(() => firstFrameDrawn.set(true)));
-  const lines = computed(() => (firstFrameDrawn() ? entries().map((entry) => textOf(entry).replace(/\s+/g, ' ')) : []));
+  const findable = computed(() => firstFrameDrawn() && keepsHiddenTextFindable());
+  const lines = computed(() => (findable() ? entries().map((entry) => textOf(entry).replace(/\s+/g, ' ')) : []));
   return {
     before: computed(() => lines().slice(0, list.drawnEntries().from)),
     after: computed(() => lines().slice(list.drawnEntries().to)),
@@ -34,6 +35,8 @@ export function undrawnTexts<T>(
  * is read twice), until find-in-page reveals the box at a match. Each entry's line sits about
  * where the entry itself will be drawn, so the browser scrolls there, the list draws the pages
  * now in view, and the box, with its texts for the entries still undrawn, is hidden again.
+ * Without texts (before the first frame, or in a browser without that kind of `hidden`), a
+ * plain spacer.
  */
 @Directive({
   selector: '[appFindStandIn]',
@@ -55,11 +58,28 @@ export class FindStandIn {
       element.style.lineHeight = count > 0 ? `${height / count}px` : '';
     });
     effect(() => {
-      element.textContent = this.appFindStandIn().join('\n');
-      // Found once: the next texts wait to be found again.
-      element.setAttribute('hidden', 'until-found');
+      const lines = this.appFindStandIn();
+      element.textContent = lines.join('\n');
+      // Found once: the next texts wait to be found again. Without texts, a plain spacer.
+      if (lines.length > 0) element.setAttribute('hidden', 'until-found');
+      else element.removeAttribute('hidden');
     });
   }
+}
+
+/**
+ * Whether this browser keeps `hidden="until-found"` content in the layout, for find-in-page to
+ * reveal (Chromium, and so Android's web view, does). One that does not know that value hides
+ * the element as `hidden` does, height and all: its lists keep plain spacers, and its
+ * find-in-page finds the drawn entries only.
+ */
+function keepsHiddenTextFindable(): boolean {
+  const probe = document.createElement('div');
+  probe.setAttribute('hidden', 'until-found');
+  document.body.appendChild(probe);
+  const kept = getComputedStyle(probe).display !== 'none';
+  probe.remove();
+  return kept;
 }
 
 /** Once the frame that shows the current state has been drawn. */
