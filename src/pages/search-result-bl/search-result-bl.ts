@@ -123,9 +123,10 @@ export class SearchResultBlPage {
   readonly summary = computed<BlSummary>(() => asRecord<BlSummary>(this.bl()?.Bl) ?? {});
   readonly statusEntries = computed(() => keyedEntries(recordsOf<BlContainerStatus>(this.bl()?.BlContainerStatuses)));
   readonly detailEntries = computed(() => keyedEntries(recordsOf<BlContainerDetail>(this.bl()?.BlContainerDetails)));
-  // Long lists draw only the pages near the view, so the first screen shows at once.
-  protected readonly statuses = new WindowedList(this.statusEntries, 20, STATUS_ROW_PX);
-  protected readonly details = new WindowedList(this.detailEntries, 10, CONTAINER_ENTRY_PX);
+  // Long lists draw only the pages near the view, so the first screen shows at once: under the
+  // cards above them, a first page of either fills a phone's first screen.
+  protected readonly statuses = new WindowedList(this.statusEntries, 10, STATUS_ROW_PX);
+  protected readonly details = new WindowedList(this.detailEntries, 6, CONTAINER_ENTRY_PX);
   protected readonly undrawnStatuses = undrawnTexts(this.statuses, this.statusEntries, ({ entry }) =>
     [entry?.CurrentStatus, entry?.TContainers].map(displayValue).join(' '),
   );

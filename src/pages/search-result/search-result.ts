@@ -165,8 +165,11 @@ export class SearchResultPage implements OnInit {
       ...recordsOf<ContainerHistoryEntry>(this.container()?.ContainerHistories),
     ]),
   );
-  /** Ten entries a page, more than a screenful: a date and two lines each. A long history draws only the pages near the view. */
-  protected readonly history = new WindowedList(this.fullHistory, 10, HISTORY_ENTRY_PX);
+  /**
+   * A long history draws only the pages near the view. Six entries a page: under the cards above
+   * them, the first page fills a phone's first screen, and so little more is drawn before it shows.
+   */
+  protected readonly history = new WindowedList(this.fullHistory, 6, HISTORY_ENTRY_PX);
   protected readonly undrawnHistory = undrawnTexts(this.history, this.fullHistory, ({ entry }) =>
     [entry?.Date, entry?.Service, entry?.Notes].map(displayValue).join(' '),
   );
