@@ -121,8 +121,8 @@ export class SearchResultBlPage {
   readonly bl = this.state.found;
   /** A `Bl` of another kind than an object shows its labels with empty values. */
   readonly summary = computed<BlSummary>(() => asRecord<BlSummary>(this.bl()?.Bl) ?? {});
-  readonly statusEntries = computed(() => keyedEntries(recordsOf<BlContainerStatus>(this.bl()?.BlContainerStatuses)));
-  readonly detailEntries = computed(() => keyedEntries(recordsOf<BlContainerDetail>(this.bl()?.BlContainerDetails)));
+  private readonly statusEntries = computed(() => keyedEntries(recordsOf<BlContainerStatus>(this.bl()?.BlContainerStatuses)));
+  private readonly detailEntries = computed(() => keyedEntries(recordsOf<BlContainerDetail>(this.bl()?.BlContainerDetails)));
   // Long lists draw only the pages near the view, so the first screen shows at once: under the
   // cards above them, a first page of either fills a phone's first screen.
   protected readonly statuses = new WindowedList(this.statusEntries, 10, STATUS_ROW_PX);
