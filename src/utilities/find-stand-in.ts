@@ -40,7 +40,8 @@ export function undrawnTexts<T>(
  */
 @Directive({
   selector: '[appFindStandIn]',
-  host: { class: 'find-stand-in', style: 'display: block; overflow: hidden; white-space: pre' },
+  // One line per entry, clipped rather than scrolled: a long line must neither widen the list nor move in it.
+  host: { class: 'find-stand-in', style: 'display: block; overflow: clip; white-space: pre' },
 })
 export class FindStandIn {
   /** The undrawn entries' texts, one line each. */
