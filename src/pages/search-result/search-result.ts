@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonBackButton } from '../../platform/ionic/ion-back-button';
-import { DisplayValuePipe } from '../../pipes/display-value';
+import { DisplayValuePipe, displayValue } from '../../pipes/display-value';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { ContainerHistoryEntry, ContainerResult } from '../../providers/tracking-replies';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
@@ -26,9 +26,14 @@ import { NoResultCardComponent } from '../../shared/tracking/no-result-card';
 import { OfferedSearch } from '../../shared/tracking/offered-search';
 import type { SearchOffer } from '../../shared/tracking/search-offers';
 import { ResultKind, resultState } from '../../shared/tracking/result-state';
-import { progressively } from '../../utilities/progressive-list';
+import { KeyedEntry, keyedEntries } from '../../utilities/entry-keys';
+import { FindStandIn, undrawnTexts } from '../../utilities/find-stand-in';
+import { WindowedList } from '../../utilities/windowed-list';
+import { WindowedPage } from '../../utilities/windowed-page';
 
 const FREE_ZONE_WORDS = 'FreeZone Area';
+/** A history entry's height on a phone, until its page is drawn and measured. */
+const HISTORY_ENTRY_PX = 110;
 
 /** The found container, or null: no reply, not an object, or `ContainerNo` null or absent. */
 export function foundContainer(outcome: CallOutcome | null | undefined): ContainerResult | null {
@@ -111,6 +116,7 @@ const DETAIL_ROWS: ReadonlyArray<readonly [DetailField, DetailField]> = [
   imports: [
     DisplayValuePipe,
     FetchedAtLineComponent,
+    FindStandIn,
     IonBackButton,
     IonButtons,
     IonCard,
@@ -126,6 +132,7 @@ const DETAIL_ROWS: ReadonlyArray<readonly [DetailField, DetailField]> = [
     StaleResultBannerComponent,
     StoredResultOfferComponent,
     NoResultCardComponent,
+    WindowedPage,
   ],
   // An offer on the no-result card opens its result on this same stack, searched as from the tracking screen.
   providers: [ServiceTrackingContainer, SearchAgain, TrackingSearch, OfferedSearch],
@@ -152,12 +159,20 @@ export class SearchResultPage implements OnInit {
   /** Kept apart, so the search reply (which may be frozen) is never changed. */
   private readonly freeZoneHistory = signal<readonly unknown[]>([]);
   /** Free-zone entries first, then the terminal's, each in the order received. */
-  readonly fullHistory = computed<ReadonlyArray<ContainerHistoryEntry | null>>(() => [
-    ...recordsOf<ContainerHistoryEntry>(this.freeZoneHistory()),
-    ...recordsOf<ContainerHistoryEntry>(this.container()?.ContainerHistories),
-  ]);
-  /** What the history card shows: a long history grows in over a few frames. */
-  readonly history = progressively(this.fullHistory);
+  readonly fullHistory = computed<readonly KeyedEntry<ContainerHistoryEntry | null>[]>(() =>
+    keyedEntries([
+      ...recordsOf<ContainerHistoryEntry>(this.freeZoneHistory()),
+      ...recordsOf<ContainerHistoryEntry>(this.container()?.ContainerHistories),
+    ]),
+  );
+  /**
+   * A long history draws only the pages near the view. Six entries a page: under the cards above
+   * them, the first page fills a phone's first screen, and so little more is drawn before it shows.
+   */
+  protected readonly history = new WindowedList(this.fullHistory, 6, HISTORY_ENTRY_PX);
+  protected readonly undrawnHistory = undrawnTexts(this.history, this.fullHistory, ({ entry }) =>
+    [entry?.Date, entry?.Service, entry?.Notes].map(displayValue).join(' '),
+  );
 
   ngOnInit(): void {
     // Inputs are set by now; the navigation parameters do not change afterwards.
