@@ -21,7 +21,6 @@ const PENDING = new Set<string>([
   'pages/tracking/recent-searches.ts',
   'pages/tracking/saved-numbers-list.html',
   'pages/tracking/tracking.html',
-  'pages/vessel-schedule/schedule-screen.html',
   'shared/saved-numbers/save-star.ts',
   'shared/saved-numbers/stored-result.ts',
   'shared/tracking/no-result-card.ts',
