@@ -31,6 +31,8 @@ import { keyedEntries } from '../../utilities/entry-keys';
 import { FindStandIn, undrawnTexts } from '../../utilities/find-stand-in';
 import { WindowedList } from '../../utilities/windowed-list';
 import { WindowedPage } from '../../utilities/windowed-page';
+import { uiTexts } from '../../texts/ui-language';
+import type { ResultsTexts } from '../../texts/en/results';
 
 /** The found B/L, or null: no reply, not an object, or `Bl` null or absent. */
 export function foundBl(outcome: CallOutcome | null | undefined): BlResult | null {
@@ -54,21 +56,23 @@ interface SummaryField {
   readonly identifier?: boolean;
 }
 
-/** The summary card's rows, each a pair at the left and a pair at the right end. */
-const SUMMARY_ROWS: ReadonlyArray<readonly [SummaryField, SummaryField]> = [
-  [
-    { label: 'Vessel', key: 'Vessel' },
-    { label: 'Voyage', key: 'Voyage', small: true, identifier: true },
-  ],
-  [
-    { label: 'Line', key: 'Line' },
-    { label: 'Category', key: 'Category' },
-  ],
-  [
-    { label: 'Bayan #', key: 'Bayan' },
-    { label: 'Total Containers', key: 'TotalContainers' },
-  ],
-];
+/** The summary card's rows, each a pair at the line's start and one at its end, labelled in the UI's language. */
+function summaryRows(labels: ResultsTexts['bl']): ReadonlyArray<readonly [SummaryField, SummaryField]> {
+  return [
+    [
+      { label: labels.vessel, key: 'Vessel' },
+      { label: labels.voyage, key: 'Voyage', small: true, identifier: true },
+    ],
+    [
+      { label: labels.line, key: 'Line' },
+      { label: labels.category, key: 'Category' },
+    ],
+    [
+      { label: labels.bayan, key: 'Bayan' },
+      { label: labels.totalContainers, key: 'TotalContainers' },
+    ],
+  ];
+}
 
 /**
  * The outcome of a B/L search: its summary, its containers counted by status, and the list
@@ -116,7 +120,8 @@ export class SearchResultBlPage {
   readonly trimmedFrom = input<number | null>(null);
   private readonly nav = inject(IonNav, { optional: true });
 
-  readonly summaryRows = SUMMARY_ROWS;
+  protected readonly texts = uiTexts().results;
+  readonly summaryRows = summaryRows(this.texts.bl);
   protected readonly state = resultState(BL_RESULT, this.result, this.searchValue, this.storedAt);
   readonly bl = this.state.found;
   /** A `Bl` of another kind than an object shows its labels with empty values. */

@@ -30,6 +30,8 @@ import { KeyedEntry, keyedEntries } from '../../utilities/entry-keys';
 import { FindStandIn, undrawnTexts } from '../../utilities/find-stand-in';
 import { WindowedList } from '../../utilities/windowed-list';
 import { WindowedPage } from '../../utilities/windowed-page';
+import { uiTexts } from '../../texts/ui-language';
+import type { ResultsTexts } from '../../texts/en/results';
 
 const FREE_ZONE_WORDS = 'FreeZone Area';
 /** A history entry's height on a phone, until its page is drawn and measured. */
@@ -63,46 +65,48 @@ interface DetailField {
   readonly identifier?: boolean;
 }
 
-/** The status card's rows, each a pair at the left and a pair at the right end. */
-const DETAIL_ROWS: ReadonlyArray<readonly [DetailField, DetailField]> = [
-  [
-    { label: 'Container', key: 'ContainerNo', identifier: true },
-    { label: 'Size/Type', key: 'Size', small: true },
-  ],
-  [
-    { label: 'Category', key: 'Category' },
-    { label: 'Status', key: 'Status' },
-  ],
-  [
-    { label: 'B/L #', key: 'BLNumber', identifier: true },
-    { label: 'Gatepass Status', key: 'GatePassStatus' },
-  ],
-  [
-    { label: 'Hazardous Class', key: 'HazardousClass' },
-    { label: 'Gross Weight', key: 'GrossWeight' },
-  ],
-  [
-    { label: 'Line ID', key: 'LineID' },
-    { label: 'ISO Code', key: 'ISOCode' },
-  ],
-  [
-    { label: 'Vessel', key: 'Vessel' },
-    // "Voygae" is the terminal's own label on this screen, kept as it is spelt: do not correct it.
-    { label: 'Voygae', key: 'Voyage', identifier: true },
-  ],
-  [
-    { label: 'Cont. InTime', key: 'ContainerInTime', small: true },
-    { label: 'Cont. Outtime', key: 'ContainerOutTime', small: true },
-  ],
-  [
-    { label: 'Load Port', key: 'LoadPort' },
-    { label: 'Discharge Port', key: 'DischargePort' },
-  ],
-  [
-    { label: 'Origin', key: 'Origin' },
-    { label: 'Destination', key: 'Destination' },
-  ],
-];
+/** The status card's rows, each a pair at the line's start and one at its end, labelled in the UI's language. */
+function detailRows(labels: ResultsTexts['container']): ReadonlyArray<readonly [DetailField, DetailField]> {
+  return [
+    [
+      { label: labels.containerNo, key: 'ContainerNo', identifier: true },
+      { label: labels.size, key: 'Size', small: true },
+    ],
+    [
+      { label: labels.category, key: 'Category' },
+      { label: labels.status, key: 'Status' },
+    ],
+    [
+      { label: labels.blNumber, key: 'BLNumber', identifier: true },
+      { label: labels.gatePassStatus, key: 'GatePassStatus' },
+    ],
+    [
+      { label: labels.hazardousClass, key: 'HazardousClass' },
+      { label: labels.grossWeight, key: 'GrossWeight' },
+    ],
+    [
+      { label: labels.lineId, key: 'LineID' },
+      { label: labels.isoCode, key: 'ISOCode' },
+    ],
+    [
+      { label: labels.vessel, key: 'Vessel' },
+      // "Voygae" is the terminal's own label on this screen, kept as it is spelt: do not correct it.
+      { label: labels.voyage, key: 'Voyage', identifier: true },
+    ],
+    [
+      { label: labels.inTime, key: 'ContainerInTime', small: true },
+      { label: labels.outTime, key: 'ContainerOutTime', small: true },
+    ],
+    [
+      { label: labels.loadPort, key: 'LoadPort' },
+      { label: labels.dischargePort, key: 'DischargePort' },
+    ],
+    [
+      { label: labels.origin, key: 'Origin' },
+      { label: labels.destination, key: 'Destination' },
+    ],
+  ];
+}
 
 /**
  * The outcome of a container search: the container's details and history. A container in
@@ -151,7 +155,8 @@ export class SearchResultPage implements OnInit {
   readonly trimmedFrom = input<number | null>(null);
   private readonly nav = inject(IonNav, { optional: true });
 
-  readonly detailRows = DETAIL_ROWS;
+  protected readonly texts = uiTexts().results;
+  readonly detailRows = detailRows(this.texts.container);
   protected readonly state = resultState(CONTAINER_RESULT, this.result, this.searchValue, this.storedAt);
   readonly container = this.state.found;
   /** Empty until the free-zone status arrives. */
