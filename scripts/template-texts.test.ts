@@ -21,14 +21,7 @@ const PENDING = new Set<string>([
   'pages/search-result/search-result.html',
   'pages/search-result-bl/container-opener.ts',
   'pages/search-result-bl/search-result-bl.html',
-  'pages/tracking/recent-searches.ts',
-  'pages/tracking/saved-numbers-list.html',
-  'pages/tracking/tracking.html',
   'pages/vessel-schedule/schedule-screen.html',
-  'shared/saved-numbers/save-star.ts',
-  'shared/saved-numbers/stored-result.ts',
-  'shared/tracking/no-result-card.ts',
-  'shared/tracking/result-share.ts',
 ]);
 
 test('no template of src/ shows a text outside the catalogue', () => {
