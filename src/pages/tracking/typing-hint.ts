@@ -55,6 +55,12 @@ export function typingHints(searchType: SearchType, text: string): string[] {
         font-size: 1rem;
       }
     }
+    /* The amber lightened to read on the dark card. */
+    @media (prefers-color-scheme: dark) {
+      .typing-hint {
+        color: #f2b24c;
+      }
+    }
   `,
   imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,

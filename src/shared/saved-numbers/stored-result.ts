@@ -88,6 +88,14 @@ export class StoredResultOfferComponent {
       margin-top: 2px;
       font-size: 0.88rem;
     }
+    /* On the dark theme's surfaces a dark amber, not a bright cream box. */
+    @media (prefers-color-scheme: dark) {
+      .stale-banner {
+        border-inline-start-color: #f2b24c;
+        background: #3a2a0d;
+        color: #ffe7bf;
+      }
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

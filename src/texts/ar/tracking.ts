@@ -26,9 +26,8 @@ export const tracking: TrackingTexts = {
   notifications: 'الإشعارات',
   unreadNotifications,
   field: {
-    placeholder: 'رقم الحاوية أو بوليصة الشحن',
+    placeholder: 'رقم حاوية أو بوليصة',
     name: 'نص البحث',
-    clear: 'مسح النص',
     cancel: 'إلغاء',
   },
   container: 'حاوية',

@@ -8,7 +8,6 @@ export const tracking = {
   field: {
     placeholder: 'Container or B/L number',
     name: 'search text',
-    clear: 'reset',
     cancel: 'Cancel',
   },
   container: 'Container',
