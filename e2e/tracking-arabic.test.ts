@@ -160,7 +160,7 @@ test.describe('the Tracking screen in Arabic', () => {
       ),
     );
     await expect(rows.nth(1).locator('.saved-fetched')).toHaveText(/^لم يُحدَّث: /);
-    await expect(rows.nth(2).locator('.saved-status')).toHaveText('لا حالة بعد');
+    await expect(rows.nth(2).locator('.saved-status')).toHaveText('لا توجد حالة بعد');
     await expect(rows.nth(2).locator('.saved-fetched')).toHaveText('تعذّر التحقق');
     for (const text of await rows.locator('.saved-text').all()) expect(await direction(text)).toBe('ltr');
     expect(await englishLeft(app.tracking(), ['In Yard', 'Delivered', 'On Vessel'])).toEqual([]);
@@ -185,7 +185,7 @@ test.describe('the Tracking screen in Arabic', () => {
     await remove.click();
 
     const undoLine = app.tracking().locator('.undo-line');
-    await expect(undoLine.locator('.undo-text')).toHaveText(`أُزيل ${ISOLATE('NDHU7654329')}`);
+    await expect(undoLine.locator('.undo-text')).toHaveText(`تمت إزالة ${ISOLATE('NDHU7654329')}`);
     await expect(undoLine.locator('.undo-button')).toHaveText('تراجع');
     expect(await englishLeft(undoLine)).toEqual([]);
     await shots(page, 'saved-undo', undoLine);
@@ -332,7 +332,7 @@ test.describe('the tracking flow in Arabic', () => {
     const screen = resultScreen(app, 'container');
     const star = screen.getByRole('button', { name: `حفظ ${ISOLATE('NDHU7654329')}`, pressed: false });
     await star.click();
-    await expect(screen.getByRole('button', { name: `إزالة ${ISOLATE('NDHU7654329')} من المحفوظة`, pressed: true })).toBeVisible();
+    await expect(screen.getByRole('button', { name: `إزالة ${ISOLATE('NDHU7654329')} من المحفوظات`, pressed: true })).toBeVisible();
     await expect(screen.getByRole('button', { name: 'مشاركة هذه النتيجة' })).toBeVisible();
     expect(await englishLeft(screen.locator('ion-buttons[slot="end"]'))).toEqual([]);
   });
