@@ -18,13 +18,6 @@ const PENDING = new Set<string>([
   'pages/news/news.html',
   'pages/notifications/notifications.html',
   'pages/register-bl/register-bl.html',
-  'pages/tracking/recent-searches.ts',
-  'pages/tracking/saved-numbers-list.html',
-  'pages/tracking/tracking.html',
-  'shared/saved-numbers/save-star.ts',
-  'shared/saved-numbers/stored-result.ts',
-  'shared/tracking/no-result-card.ts',
-  'shared/tracking/result-share.ts',
 ]);
 
 test('no template of src/ shows a text outside the catalogue', () => {
