@@ -8,7 +8,6 @@ export const inquiries: InquiriesTexts = {
   blAmountTitle: 'مبالغ بوليصة الشحن',
   reeferChargesTitle: 'رسوم تبريد بوليصة الشحن',
   searchPlaceholder: 'رقم بوليصة الشحن',
-  searchFieldName: 'نص البحث',
   cancelButton: 'إلغاء',
   searchButton: 'بحث',
   noInvoicesFor: (blNumber) => `لا توجد فواتير لبوليصة الشحن «${isolated(blNumber)}»`,
@@ -20,7 +19,7 @@ export const inquiries: InquiriesTexts = {
   unpaidAmount: 'المبلغ غير المدفوع',
   totalAmount: 'المبلغ الإجمالي',
   hint: 'اختر رقم فاتورة لعرض تفاصيلها.',
-  detailsFor: 'تفاصيل الفاتورة رقم',
+  detailsFor: 'تفاصيل الفاتورة',
   containerNumber: 'حاوية رقم',
   // A count of days with no plural to agree with: "(عدد الأيام: 6)".
   days: (days) => `(عدد الأيام: ${isolated(days)})`,

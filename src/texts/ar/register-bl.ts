@@ -3,7 +3,7 @@ import type { RegisterBlTexts } from '../en/register-bl';
 
 export const registerBl: RegisterBlTexts = {
   title: 'تسجيل بوليصة الشحن',
-  formHeading: 'أدخل رقم بوليصة الشحن لتسجيلها',
+  formHeading: 'أدخل رقم البوليصة لتسجيلها',
   fieldLabel: 'رقم بوليصة الشحن',
   saveButton: 'حفظ',
   showListToggle: 'عرض بوالص الشحن المسجلة',

@@ -7,8 +7,6 @@ export const inquiries = {
   blAmountTitle: 'Bl Amount',
   reeferChargesTitle: 'Bl Reefer Charges',
   searchPlaceholder: 'B/L number',
-  /** The field's name for screen readers: the toolkit's own. */
-  searchFieldName: 'search text',
   cancelButton: 'Cancel',
   searchButton: 'Search',
   noInvoicesFor: (blNumber: string) => `No invoices found for "${blNumber}"`,
