@@ -228,6 +228,71 @@ test.describe('the member screens in Arabic', () => {
     });
   });
 
+  for (const user of ['line', 'viewer', 'tricky'] as const) {
+    test.describe(`as ${user}`, () => {
+      test.use({ signedInAs: user });
+
+      test('the notifications, and the news where the menu has them, leave no English of the app’s', async ({ app, page }) => {
+        await app.tracking().locator('.bell-button').click();
+        const notifications = app.topScreen('page-notifications');
+        await expect(notifications.locator('.notification-card').first()).toBeVisible();
+        await app.expectNoOverlay();
+        await expect(notifications.locator('ion-title')).toHaveText('الإشعارات');
+        await expectArabic(
+          page,
+          notifications,
+          await shownTexts(notifications, '.notification-title, .notification-description, .elapsed'),
+        );
+        if (user === 'viewer') return;
+        await app.goBack();
+        const news = await openScreen(app, 'paper', 'page-news');
+        await expect(news.locator('.news-card').first()).toBeVisible();
+        await expectArabic(page, news, await shownTexts(news, '.news-title, .news-description, .elapsed'));
+      });
+    });
+  }
+
+  test.describe('as a viewer', () => {
+    test.use({ signedInAs: 'viewer' });
+
+    test('a failed deletion says so in Arabic and keeps the card', async ({ app, page, server }) => {
+      await app.tracking().locator('.bell-button').click();
+      const screen = app.topScreen('page-notifications');
+      await expect(screen.locator('.notification-card')).toHaveCount(2);
+      await app.expectNoOverlay();
+      await server.fault({ path: '/api/allusers/NotificationDelete', status: 500, times: 1 });
+      await screen.locator('.delete-button').first().click();
+      const box = page.locator('ion-alert');
+      await expect(box.locator('.alert-title')).toHaveText('خطأ');
+      await expect(box.locator('.alert-sub-title')).toHaveText('تعذّر الحذف');
+      expect(await englishLeftIn(box, SHELL_TEXTS)).toEqual([]);
+      await box.locator('button').click();
+      await expect(box).toHaveCount(0);
+      await expect(screen.locator('.notification-card')).toHaveCount(2);
+    });
+  });
+
+  for (const { user, path, body, open, tag, note } of [
+    { user: 'broker', path: '/api/allusers/getNews', body: null, open: 'news', tag: 'page-news', note: '.nothing-note' },
+    { user: 'broker', path: '/api/allusers/getNotifications', body: [], open: 'bell', tag: 'page-notifications', note: '.nothing-note' },
+    { user: 'line', path: '/api/shippingline/getDashboard', body: [], open: 'dashboard', tag: 'page-dashboard', note: '.empty-note' },
+  ] as const) {
+    test.describe(`${tag} with nothing`, () => {
+      test.use({ signedInAs: user });
+
+      test('says there is nothing to display, in Arabic', async ({ app, page, server }) => {
+        await server.fault({ path, body });
+        if (open === 'bell') await app.tracking().locator('.bell-button').click();
+        else await openMenuEntry(app, open === 'news' ? 'paper' : 'construct');
+        const screen = app.topScreen(tag);
+        await expect(screen.locator(note)).toHaveText('عذرًا، لا يوجد ما يُعرض.');
+        await app.expectNoOverlay();
+        await expectArabic(page, screen, await shownTexts(screen, 'app-fetched-at-line'));
+        await expectAccessibleAndShoot(page, screen, `${open}-empty`);
+      });
+    });
+  }
+
   test.describe('as a shipping line', () => {
     test.use({ signedInAs: 'line' });
 
