@@ -96,6 +96,11 @@ test.describe('the member screens in Arabic', () => {
       const values = [...(await shownTexts(screen, '.news-title, .news-description')), ...(await shownTexts(screen, '.elapsed'))];
       await expectArabic(page, screen, values);
       await expectAccessibleAndShoot(page, screen, 'news');
+
+      // The back arrow, mirrored, still leads back.
+      await app.goBack();
+      await expect(app.tracking()).toBeVisible();
+      await expect(screen).toHaveCount(0);
     });
 
     test('the notifications: Arabic names for the seen mark and the delete button, which still deletes', async ({ app, page }) => {
@@ -165,6 +170,12 @@ test.describe('the member screens in Arabic', () => {
           .evaluateAll((all) => all.map((element) => element.firstChild?.textContent?.trim() ?? ''));
         await expectArabic(page, screen, events);
         await expectAccessibleAndShoot(page, screen, `${tag}-found`);
+
+        // In use, the field brings out its cancel control, named in Arabic too.
+        await field.focus();
+        await expect(screen.locator('.searchbar-cancel-button')).toBeVisible();
+        await expect(screen.locator('.searchbar-cancel-button')).toHaveAttribute('aria-label', 'إلغاء');
+        await expectArabic(page, screen, events);
       });
     }
 
