@@ -124,7 +124,7 @@ test.describe('the member screens in Arabic', () => {
     test('the inquiry menu: its arrows point the way the screens open, to the left', async ({ app, page }) => {
       const screen = await openScreen(app, 'information-circle', 'page-inquiry');
       await expect(screen.locator('ion-title')).toHaveText('الاستعلامات');
-      await expect(screen.locator('ion-item ion-label')).toHaveText(['مبالغ بوليصة الشحن', 'رسوم التبريد وأيامه']);
+      await expect(screen.locator('ion-item ion-label')).toHaveText(['مبالغ بوليصة الشحن', 'رسوم التبريد وعدد الأيام']);
       // The icon set mirrors arrows by itself in a right-to-left document.
       await expect(screen.locator('ion-icon[name="arrow-forward"]').first()).toHaveClass(/icon-rtl/);
       await expectArabic(page, screen);

@@ -4,7 +4,7 @@ import type { InquiriesTexts } from '../en/inquiries';
 export const inquiries: InquiriesTexts = {
   title: 'الاستعلامات',
   blAmountEntry: 'مبالغ بوليصة الشحن',
-  reeferChargesEntry: 'رسوم التبريد وأيامه',
+  reeferChargesEntry: 'رسوم التبريد وعدد الأيام',
   blAmountTitle: 'مبالغ بوليصة الشحن',
   reeferChargesTitle: 'رسوم تبريد بوليصة الشحن',
   searchPlaceholder: 'رقم بوليصة الشحن',
