@@ -9,7 +9,7 @@ test.use({ uiLanguage: 'ar' });
  * What the shell and the tracking flow draw on the result screens, not yet in Arabic: the back
  * button's name, the save star's and share button's names, "Fetched at".
  */
-const STILL_ENGLISH: StillEnglish = [/^Back$/, /^Save \S+$/, /^Share this result$/, /^Fetched at /];
+const STILL_ENGLISH: StillEnglish = [/^Back$/, /^Fetched at /];
 
 /** A search from the tracking screen, by the type's value rather than its label. */
 async function resultOf(app: AppScreen, type: 'container' | 'bl', number: string): Promise<Locator> {
