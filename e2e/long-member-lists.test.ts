@@ -77,12 +77,25 @@ async function scrollToEntry(content: Locator, entry: Locator): Promise<void> {
   }).toPass({ timeout: 5_000, intervals: [50] });
 }
 
+/** In the page: from now on, the number of the screen's drawn pages after each frame that changes it, in `pagesDrawn`. */
+function recordPagesDrawn(screen: string): void {
+  const counts: number[] = [];
+  (window as unknown as { pagesDrawn: number[] }).pagesDrawn = counts;
+  const record = () => {
+    const count = document.querySelectorAll(`${screen} .windowed-page`).length;
+    if (count !== (counts.at(-1) ?? 0)) counts.push(count);
+    requestAnimationFrame(record);
+  };
+  requestAnimationFrame(record);
+}
+
 for (const list of LISTS) {
   test.describe(`${list.screen} with ${LONG} entries`, () => {
     test.use({ signedInAs: list.user });
 
     test('shows the first entry at once and reaches the last by scrolling, answering taps meanwhile', async ({ app, server }) => {
       await server.fault({ path: list.path, status: 200, body: list.reply });
+      await app.page.evaluate(recordPagesDrawn, list.screen);
       const started = Date.now();
       await list.open(app);
       const screen = app.topScreen(list.screen);
@@ -90,6 +103,11 @@ for (const list of LISTS) {
       await expect(drawn.first()).toHaveText(NAMES[0], { timeout: 3_000 });
       // Only the entries near the view are drawn.
       expect(await drawn.count()).toBeLessThan(200);
+      // The first screen first; the pages of its margins afterwards, a page a side at a time.
+      await app.page.waitForTimeout(1_000);
+      const counts = await app.page.evaluate(() => (window as unknown as { pagesDrawn: number[] }).pagesDrawn);
+      expect(counts[0]).toBeGreaterThan(0);
+      for (let step = 1; step < counts.length; step++) expect(counts[step] - counts[step - 1]).toBeLessThanOrEqual(2);
 
       await scrollToEntry(screen.locator('ion-content'), screen.locator(list.name, { hasText: NAMES.at(-1) }));
       expect(Date.now() - started).toBeLessThan(8_000);

@@ -96,11 +96,14 @@ export async function measureMemberList({ browser, baseUrl, list, size, cpuSlowd
       await page.locator('ion-menu ion-item', { hasText: list.menu }).click(SLOW);
     }
     if (list.toggle) {
-      // The list is fetched on opening and shown by the toggle: timed from the toggle's tap.
+      // The list is fetched on opening and shown by the toggle: timed from the toggle's tap as the
+      // page receives it, not from the start of the driver's click, whose checks take frames of their own.
       const toggle = page.locator(`${list.screen} ion-toggle`);
       await toggle.waitFor(SLOW);
       await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0, null, SLOW);
-      await page.evaluate(() => (window.__list.replied = performance.now()));
+      await toggle.evaluate((element) =>
+        element.addEventListener('pointerdown', () => (window.__list.replied = performance.now()), { capture: true, once: true }),
+      );
       await toggle.click(SLOW);
     }
     await page.waitForFunction(() => window.__list.shown > 0 && window.__list.replied > 0, null, SLOW);

@@ -14,7 +14,7 @@ export interface UndrawnTexts {
  * Must be called in an injection context.
  */
 export function undrawnTexts<T>(
-  list: Pick<WindowedList<T>, 'drawnEntries'>,
+  list: Pick<WindowedList<unknown>, 'drawnEntries'>,
   entries: Signal<readonly T[]>,
   textOf: (entry: T) => string,
 ): UndrawnTexts {

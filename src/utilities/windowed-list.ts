@@ -1,4 +1,6 @@
-import { DestroyRef, Signal, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Signal, WritableSignal, computed, inject, signal } from '@angular/core';
+import { whenIdle } from '../platform/when-idle';
+import { KeyedEntry, keyedEntries } from './entry-keys';
 
 /** A run of consecutive entries, drawn as one. */
 export interface ListPage<T> {
@@ -18,6 +20,16 @@ export interface PageRange {
   readonly last: number;
 }
 
+/** How a screen lays out its long list, as far as drawing only a part of it needs to know. */
+export interface ListLayout {
+  /** Entries drawn as one: about half a screenful or less, so the first screen draws little more than it shows. */
+  readonly pageSize: number;
+  /** An entry's height in pixels until its page is drawn. */
+  readonly entryPx: number;
+  /** How far down the first screen the list begins, in pixels: the first frame draws the pages that fit below. */
+  readonly topPx: number;
+}
+
 /** A list of up to this many entries (the usual one) is drawn whole, as a plain list would be. */
 export const WHOLE_LIST_UP_TO = 30;
 
@@ -25,20 +37,20 @@ export const WHOLE_LIST_UP_TO = 30;
 const MARGIN_SCREENS = 0.5;
 
 /**
- * A long list of cards of varying height that draws only the pages near the view. Entries are
- * cut into pages of `pageSize`; the pages above and below those drawn are two empty boxes of
- * their heights (as last drawn, or estimated from `estimatedEntryPx`), so the scroll bar keeps
+ * A long list of cards of varying height that draws only the pages near the view, each entry
+ * read (`read`: a reply's entry as the record the cards show) only once it is drawn. Entries are
+ * cut into pages of `layout.pageSize`; the pages above and below those drawn are two empty boxes
+ * of their heights (as last drawn, or estimated from `layout.entryPx`), so the scroll bar keeps
  * its length and every entry stays reachable in order, whatever the list's length. The
  * browser's scroll anchoring keeps the view still when a height above it becomes known.
  * Follows the scrolling of the screen's `ion-content`; a short list, or one without
  * ResizeObserver, is drawn whole. Must be created in an injection context.
  */
 export class WindowedList<T> {
-  private readonly allPages: Signal<readonly ListPage<T>[]>;
-  /** Each page's height: as last drawn, or estimated. */
-  private readonly heights: Signal<readonly number[]>;
+  private readonly pageCount: Signal<number>;
   private readonly drawn: Signal<PageRange>;
-  private readonly range = signal<PageRange>({ first: 0, last: 0 });
+  /** The pages to draw; before the list first follows its view, those the estimates put in the first screen. */
+  private readonly range: WritableSignal<PageRange>;
   private readonly measured = signal<ReadonlyMap<number, number>>(new Map());
   private readonly drawEvery = typeof ResizeObserver !== 'function';
   private readonly elements = new Map<Element, number>();
@@ -46,10 +58,11 @@ export class WindowedList<T> {
   private scroller: HTMLElement | null = null;
   private scrollerAsked = false;
   private frameAsked = false;
+  private idleAsked = false;
   private destroyed = false;
 
-  /** The pages drawn, in order. */
-  readonly pages: Signal<readonly ListPage<T>[]>;
+  /** The pages drawn, in order, each entry keyed: only these entries are looked at. */
+  readonly pages: Signal<readonly ListPage<KeyedEntry<T>>[]>;
   /** Pixels taken by the pages above the drawn ones, and below them. */
   readonly spaceBefore: Signal<number>;
   readonly spaceAfter: Signal<number>;
@@ -57,32 +70,33 @@ export class WindowedList<T> {
   readonly drawnEntries: Signal<EntrySpan>;
 
   constructor(
-    entries: Signal<readonly T[]>,
-    pageSize: number,
-    private readonly estimatedEntryPx: number,
+    private readonly entries: Signal<readonly unknown[]>,
+    private readonly layout: ListLayout,
+    read: (entry: unknown) => T,
   ) {
-    this.allPages = computed(() => {
-      const all = entries();
-      const pages: ListPage<T>[] = [];
-      for (let start = 0; start < all.length; start += pageSize) {
-        pages.push({ index: pages.length, entries: all.slice(start, start + pageSize) });
-      }
-      return pages;
-    });
-    this.heights = computed(() => {
-      const measured = this.measured();
-      return this.allPages().map((page) => measured.get(page.index) ?? page.entries.length * this.estimatedEntryPx);
-    });
+    const { pageSize, entryPx, topPx } = layout;
+    this.pageCount = computed(() => Math.ceil(entries().length / pageSize));
+    this.range = signal({ first: 0, last: Math.max(0, Math.ceil((window.innerHeight - topPx) / (pageSize * entryPx)) - 1) });
     // Within the list, also once it has become shorter than the pages drawn.
     this.drawn = computed<PageRange>(() => {
-      const count = this.allPages().length;
+      const count = this.pageCount();
       if (this.drawEvery || entries().length <= WHOLE_LIST_UP_TO) return { first: 0, last: count - 1 };
       const last = Math.min(this.range().last, count - 1);
       return { first: Math.max(0, Math.min(this.range().first, last)), last };
     });
-    this.pages = computed(() => this.allPages().slice(this.drawn().first, this.drawn().last + 1));
-    this.spaceBefore = computed(() => sum(this.heights(), 0, this.drawn().first));
-    this.spaceAfter = computed(() => sum(this.heights(), this.drawn().last + 1, this.heights().length));
+    this.pages = computed(() => {
+      const all = entries();
+      const { first, last } = this.drawn();
+      const pages: ListPage<KeyedEntry<T>>[] = [];
+      for (let index = first; index <= last; index++) {
+        // Texts and numbers are keyed within their page, so the keys are unique across pages.
+        const keyed = keyedEntries(all.slice(index * pageSize, (index + 1) * pageSize), `${index}/`);
+        pages.push({ index, entries: keyed.map(({ key, entry }) => ({ key, entry: read(entry) })) });
+      }
+      return pages;
+    });
+    this.spaceBefore = computed(() => this.heightOfPages(0, this.drawn().first));
+    this.spaceAfter = computed(() => this.heightOfPages(this.drawn().last + 1, this.pageCount()));
     this.drawnEntries = computed(() => {
       const { first, last } = this.drawn();
       return { from: Math.min(first * pageSize, entries().length), to: Math.min((last + 1) * pageSize, entries().length) };
@@ -143,28 +157,76 @@ export class WindowedList<T> {
     });
   }
 
-  /** Draws the pages that the view and its margins now cover. */
-  private follow(): void {
+  /** Pixels taken by the pages from `from` up to `to`, that one excluded: as last drawn, or estimated. */
+  private heightOfPages(from: number, to: number): number {
+    if (from >= to) return 0;
+    const length = this.entries().length;
+    const { pageSize, entryPx } = this.layout;
+    let total = (Math.min(to * pageSize, length) - from * pageSize) * entryPx;
+    for (const [index, height] of this.measured()) {
+      if (index >= from && index < to) total += height - this.estimatedHeight(index, length);
+    }
+    return total;
+  }
+
+  private estimatedHeight(index: number, length: number): number {
+    const { pageSize, entryPx } = this.layout;
+    return Math.max(0, Math.min(pageSize, length - index * pageSize)) * entryPx;
+  }
+
+  private readonly heightOf = (index: number): number => this.measured().get(index) ?? this.estimatedHeight(index, this.entries().length);
+
+  /**
+   * Draws the pages that the view now covers at once, and leaves those of its margins to idle
+   * time, a page at a time (`grow`): the frames right after the first screen, or after a
+   * scroll, draw what comes into sight and little more.
+   */
+  private follow(grow = false): void {
     const scroller = this.scroller;
     const firstDrawn = [...this.elements].find(([, index]) => index === this.drawn().first)?.[0];
     if (!scroller || !firstDrawn || scroller.clientHeight === 0) return;
     const listTop = firstDrawn.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - this.spaceBefore();
+    const top = scroller.scrollTop - listTop;
     const margin = scroller.clientHeight * MARGIN_SCREENS;
-    const from = scroller.scrollTop - listTop - margin;
-    const range = pagesCovering(this.heights(), from, from + scroller.clientHeight + 2 * margin);
+    const count = this.pageCount();
+    const view = pagesCovering(count, this.heightOf, top, top + scroller.clientHeight);
+    const wanted = pagesCovering(count, this.heightOf, top - margin, top + scroller.clientHeight + margin);
     const current = this.drawn();
+    const range = nextRange(current, view, wanted, grow);
     if (range.first !== current.first || range.last !== current.last) this.range.set(range);
+    if (range.first !== wanted.first || range.last !== wanted.last) this.askIdle();
+  }
+
+  private askIdle(): void {
+    if (this.idleAsked) return;
+    this.idleAsked = true;
+    whenIdle(() => {
+      this.idleAsked = false;
+      if (!this.destroyed) this.follow(true);
+    });
   }
 }
 
+/**
+ * The pages to draw next, from those drawn (`current`): at least the `view`, at most the
+ * `wanted` view and its margins; a page more towards the margins on each side when `grow`.
+ */
+export function nextRange(current: PageRange, view: PageRange, wanted: PageRange, grow: boolean): PageRange {
+  const step = grow ? 1 : 0;
+  return {
+    first: current.first < wanted.first ? wanted.first : Math.max(wanted.first, Math.min(view.first, current.first) - step),
+    last: current.last > wanted.last ? wanted.last : Math.min(wanted.last, Math.max(view.last, current.last) + step),
+  };
+}
+
 /** The pages, of these heights stacked from 0, that reach into the span from `from` to `to` pixels. */
-export function pagesCovering(heights: readonly number[], from: number, to: number): PageRange {
-  if (heights.length === 0) return { first: 0, last: -1 };
+export function pagesCovering(count: number, heightOf: (index: number) => number, from: number, to: number): PageRange {
+  if (count === 0) return { first: 0, last: -1 };
   let top = 0;
   let first = -1;
-  let last = heights.length - 1;
-  for (let index = 0; index < heights.length; index++) {
-    const bottom = top + heights[index];
+  let last = count - 1;
+  for (let index = 0; index < count; index++) {
+    const bottom = top + heightOf(index);
     if (first === -1 && bottom > from) first = index;
     if (top >= to) {
       last = index - 1;
@@ -172,12 +234,6 @@ export function pagesCovering(heights: readonly number[], from: number, to: numb
     }
     top = bottom;
   }
-  if (first === -1) first = heights.length - 1;
+  if (first === -1) first = count - 1;
   return { first, last: Math.max(first, last) };
-}
-
-function sum(values: readonly number[], from: number, to: number): number {
-  let total = 0;
-  for (let index = from; index < to; index++) total += values[index];
-  return total;
 }

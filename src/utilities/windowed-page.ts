@@ -1,4 +1,5 @@
 import { Directive, ElementRef, computed, effect, inject, input } from '@angular/core';
+import { KeyedEntry } from './entry-keys';
 import { ListPage, WindowedList } from './windowed-list';
 
 /** Marks the element of one drawn page of a windowed list, so the list knows its height. */
@@ -10,7 +11,7 @@ import { ListPage, WindowedList } from './windowed-list';
 export class WindowedPage<T> {
   /** The list the page belongs to. */
   readonly appWindowedPage = input.required<WindowedList<T>>();
-  readonly appWindowedPageOf = input.required<ListPage<T>>();
+  readonly appWindowedPageOf = input.required<ListPage<KeyedEntry<T>>>();
 
   constructor() {
     const element = inject(ElementRef<Element>).nativeElement;

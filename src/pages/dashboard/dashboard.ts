@@ -15,8 +15,7 @@ import { DashboardVessel } from '../../providers/dashboard-replies';
 import { ServiceShippingLine } from '../../providers/service-shipping-line';
 import { isReply } from '../../utilities/call-outcome';
 import { Loaders } from '../../utilities/loaders';
-import { KeyedEntry, keyedEntries } from '../../utilities/entry-keys';
-import { recordsOf } from '../../utilities/reply-records';
+import { asRecord } from '../../utilities/reply-records';
 import { Clock } from '../../platform/clock';
 import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
 import { PULL_TO_REFRESH_IMPORTS, PulledRefresher, refreshUnder } from '../../utilities/pull-to-refresh';
@@ -59,14 +58,17 @@ export class DashboardPage {
   protected readonly texts = uiTexts().dashboard;
 
   /** Absent until the load completes; then the reply's list, or null for any other reply. */
-  readonly dashboard = signal<readonly (DashboardVessel | null)[] | null | undefined>(undefined);
+  readonly dashboard = signal<readonly unknown[] | null | undefined>(undefined);
   /** The load failed: neither the note nor a card shows. */
   readonly loadFailed = signal(false);
   /** When the shown reply arrived; null before one has. */
   readonly fetchedAt = signal<Date | null>(null);
-  readonly vessels = computed<readonly KeyedEntry<DashboardVessel | null>[]>(() => keyedEntries(this.dashboard() ?? []));
-  /** Two cards a page, about a screenful: each is a picture, its figures and a row per gantry. */
-  protected readonly list = new WindowedList(this.vessels, 2, 560);
+  /** A card a page, about half a screen: a picture, its figures and a row per gantry, below the fetched-at line. */
+  protected readonly list = new WindowedList(
+    computed(() => this.dashboard() ?? []),
+    { pageSize: 1, entryPx: 370, topPx: 90 },
+    asRecord<DashboardVessel>,
+  );
 
   constructor() {
     addIcons({ boat, clock: time });
@@ -95,7 +97,7 @@ export class DashboardPage {
 
   private show(reply: unknown): void {
     // A reply that is no list has nothing to display, as null has.
-    this.dashboard.set(Array.isArray(reply) ? recordsOf<DashboardVessel>(reply) : null);
+    this.dashboard.set(Array.isArray(reply) ? reply : null);
     this.fetchedAt.set(this.clock.now());
   }
 }

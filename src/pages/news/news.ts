@@ -19,8 +19,7 @@ import { NewsItem } from '../../providers/all-users-replies';
 import { ServiceAllUsers } from '../../providers/service-all-users';
 import { CallOutcome, callFailure, isReply } from '../../utilities/call-outcome';
 import { Loaders } from '../../utilities/loaders';
-import { keyedEntries } from '../../utilities/entry-keys';
-import { recordsOf } from '../../utilities/reply-records';
+import { asRecord, entriesOf } from '../../utilities/reply-records';
 import { WindowedList } from '../../utilities/windowed-list';
 import { WindowedPage } from '../../utilities/windowed-page';
 import { NewsPictureComponent } from './news-picture';
@@ -66,9 +65,12 @@ export class NewsPage {
   /** A failed load shows neither the note nor a card. */
   readonly failed = signal(false);
   readonly showNote = computed(() => !this.failed() && (this.news() === undefined || this.news() === null));
-  readonly items = computed(() => keyedEntries(recordsOf<NewsItem>(this.news())));
-  /** Four cards a page, about two screenfuls: each is a picture and its texts. */
-  protected readonly list = new WindowedList(this.items, 4, 420);
+  /** A card a page, about half a screen: a picture and its texts, below the title bar. */
+  protected readonly list = new WindowedList(
+    computed(() => entriesOf(this.news())),
+    { pageSize: 1, entryPx: 350, topPx: 72 },
+    asRecord<NewsItem>,
+  );
 
   constructor() {
     // The glyph "clock" of older icon sets is "time" now.

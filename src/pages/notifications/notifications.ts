@@ -23,8 +23,7 @@ import { NotificationItem, isSeen } from '../../providers/all-users-replies';
 import { ServiceAllUsers } from '../../providers/service-all-users';
 import { CallOutcome, callFailure, isConfirmation, isReply } from '../../utilities/call-outcome';
 import { Loaders } from '../../utilities/loaders';
-import { keyedEntries } from '../../utilities/entry-keys';
-import { asRecord, recordsOf } from '../../utilities/reply-records';
+import { asRecord, entriesOf } from '../../utilities/reply-records';
 import { WindowedList } from '../../utilities/windowed-list';
 import { WindowedPage } from '../../utilities/windowed-page';
 import { PULL_TO_REFRESH_IMPORTS, PulledRefresher, refreshUnder } from '../../utilities/pull-to-refresh';
@@ -76,9 +75,12 @@ export class NotificationsPage {
     const list = this.notifications();
     return !this.failed() && (list === undefined || list === null || (Array.isArray(list) && list.length === 0));
   });
-  readonly items = computed(() => keyedEntries(recordsOf<NotificationItem>(this.notifications())));
-  /** Five cards a page, about a screenful: each is a title, a line or two and its buttons. */
-  protected readonly list = new WindowedList(this.items, 5, 160);
+  /** Two cards a page, about a third of a screen: each is a title, a line or two and its buttons, below the title bar. */
+  protected readonly list = new WindowedList(
+    computed(() => entriesOf(this.notifications())),
+    { pageSize: 2, entryPx: 140, topPx: 72 },
+    asRecord<NotificationItem>,
+  );
   readonly isSeen = isSeen;
 
   constructor() {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -25,7 +25,6 @@ import { startMemberScreen } from '../../shared/member-screen-start';
 import { ServiceBrokers } from '../../providers/service-brokers';
 import { isConfirmation, isReply } from '../../utilities/call-outcome';
 import { FieldText } from '../../utilities/field-text';
-import { keyedEntries } from '../../utilities/entry-keys';
 import { Loaders } from '../../utilities/loaders';
 import { WindowedList } from '../../utilities/windowed-list';
 import { WindowedPage } from '../../utilities/windowed-page';
@@ -75,12 +74,8 @@ export class RegisterBlPage {
   /** Bound two ways to the toggle; the list follows every change while hidden. */
   readonly isShowList = signal(false);
   readonly registeredBl = signal<readonly string[]>([]);
-  /** Twelve rows a page, what shows below the form: one line each, each row a few of the toolkit's elements. */
-  protected readonly list = new WindowedList(
-    computed(() => keyedEntries(this.registeredBl())),
-    12,
-    49,
-  );
+  /** Two rows a page: one line each, each row a few of the toolkit's elements, below the form. */
+  protected readonly list = new WindowedList(this.registeredBl, { pageSize: 2, entryPx: 49, topPx: 360 }, String);
   /** The key of the row whose remove button the keyboard has reached: it slides open so the button is seen. */
   readonly revealedRow = signal<string | null>(null);
 

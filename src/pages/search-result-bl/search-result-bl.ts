@@ -27,7 +27,7 @@ import type { SearchOffer } from '../../shared/tracking/search-offers';
 import { ResultKind, resultState } from '../../shared/tracking/result-state';
 import { BlContainerSearch } from './bl-container-search';
 import { ContainerOpenerComponent } from './container-opener';
-import { keyedEntries } from '../../utilities/entry-keys';
+import { KeyedEntry, keyedEntries } from '../../utilities/entry-keys';
 import { FindStandIn, undrawnTexts } from '../../utilities/find-stand-in';
 import { WindowedList } from '../../utilities/windowed-list';
 import { WindowedPage } from '../../utilities/windowed-page';
@@ -44,6 +44,9 @@ export function foundBl(outcome: CallOutcome | null | undefined): BlResult | nul
 /** A status row's and a container entry's heights on a phone, until their page is drawn and measured. */
 const STATUS_ROW_PX = 62;
 const CONTAINER_ENTRY_PX = 90;
+/** Where each list begins on a phone: the statuses under the summary card, the containers under them. */
+const STATUSES_TOP_PX = 340;
+const DETAILS_TOP_PX = 700;
 
 /** What the state of this screen finds and shares. */
 export const BL_RESULT: ResultKind<BlResult> = { searchType: 'bl', found: foundBl, share: blShare };
@@ -130,8 +133,16 @@ export class SearchResultBlPage {
   private readonly detailEntries = computed(() => keyedEntries(recordsOf<BlContainerDetail>(this.bl()?.BlContainerDetails)));
   // Long lists draw only the pages near the view, so the first screen shows at once: under the
   // cards above them, a first page of either fills a phone's first screen.
-  protected readonly statuses = new WindowedList(this.statusEntries, 10, STATUS_ROW_PX);
-  protected readonly details = new WindowedList(this.detailEntries, 6, CONTAINER_ENTRY_PX);
+  protected readonly statuses = new WindowedList(
+    this.statusEntries,
+    { pageSize: 10, entryPx: STATUS_ROW_PX, topPx: STATUSES_TOP_PX },
+    (keyed) => (keyed as KeyedEntry<BlContainerStatus | null>).entry,
+  );
+  protected readonly details = new WindowedList(
+    this.detailEntries,
+    { pageSize: 6, entryPx: CONTAINER_ENTRY_PX, topPx: DETAILS_TOP_PX },
+    (keyed) => (keyed as KeyedEntry<BlContainerDetail | null>).entry,
+  );
   protected readonly undrawnStatuses = undrawnTexts(this.statuses, this.statusEntries, ({ entry }) =>
     [entry?.CurrentStatus, entry?.TContainers].map(displayValue).join(' '),
   );

@@ -36,6 +36,8 @@ import type { ResultsTexts } from '../../texts/en/results';
 const FREE_ZONE_WORDS = 'FreeZone Area';
 /** A history entry's height on a phone, until its page is drawn and measured. */
 const HISTORY_ENTRY_PX = 110;
+/** Where the history begins on a phone, under the summary and details cards. */
+const HISTORY_TOP_PX = 600;
 
 /** The found container, or null: no reply, not an object, or `ContainerNo` null or absent. */
 export function foundContainer(outcome: CallOutcome | null | undefined): ContainerResult | null {
@@ -174,7 +176,11 @@ export class SearchResultPage implements OnInit {
    * A long history draws only the pages near the view. Six entries a page: under the cards above
    * them, the first page fills a phone's first screen, and so little more is drawn before it shows.
    */
-  protected readonly history = new WindowedList(this.fullHistory, 6, HISTORY_ENTRY_PX);
+  protected readonly history = new WindowedList(
+    this.fullHistory,
+    { pageSize: 6, entryPx: HISTORY_ENTRY_PX, topPx: HISTORY_TOP_PX },
+    (keyed) => (keyed as KeyedEntry<ContainerHistoryEntry | null>).entry,
+  );
   protected readonly undrawnHistory = undrawnTexts(this.history, this.fullHistory, ({ entry }) =>
     [entry?.Date, entry?.Service, entry?.Notes].map(displayValue).join(' '),
   );
