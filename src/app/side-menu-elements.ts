@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { clipboard, construct, informationCircle, logIn, newspaper, person } from 'ionicons/icons';
 import type { MenuEntry } from './menu-entries';
+import { uiTexts } from '../texts/ui-language';
 
 /**
  * The side menu, with its own components and icons. Nothing on the first screen needs them
@@ -23,7 +24,7 @@ import type { MenuEntry } from './menu-entries';
   template: `<ion-menu contentId="root-stack" type="overlay">
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-title>Menu</ion-title>
+        <ion-title>{{ texts.title }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -53,6 +54,7 @@ import type { MenuEntry } from './menu-entries';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SideMenuComponent {
+  protected readonly texts = uiTexts().app.menu;
   readonly entries = input.required<readonly MenuEntry[]>();
   /** The entry tapped; the shell opens its screen. */
   readonly opened = output<MenuEntry>();

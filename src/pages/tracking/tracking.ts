@@ -41,6 +41,7 @@ import { StoredUser } from '../../utilities/user-record';
 import { FieldText } from '../../utilities/field-text';
 import { fetchedOnce, prefetchWhenIdle } from '../../platform/fetched-once';
 import { lazyScreen } from '../../utilities/lazy-screen';
+import { uiTexts } from '../../texts/ui-language';
 
 /** The typing hints come once the screen is up: nobody has typed before then. */
 const typingHint = fetchedOnce(() => import('./typing-hint').then((m) => m.TypingHintComponent));
@@ -116,8 +117,8 @@ export class TrackingPage {
   readonly badgeText = computed(() => displayValue(this.notyCount()));
   /** What a screen reader says for the bell: the badge is drawn for the eye only. */
   readonly bellLabel = computed(() => {
-    if (!this.hasBadge()) return 'Notifications';
-    return `${this.badgeText()} unread notification${this.notyCount() === 1 ? '' : 's'}`;
+    const bell = uiTexts().app.bell;
+    return this.hasBadge() ? bell.unread(this.badgeText()) : bell.noCount;
   });
   /** Only the latest run's store read decides whether the bell shows. */
   private bellRuns = 0;

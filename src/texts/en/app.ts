@@ -1,9 +1,39 @@
 export const app = {
+  /** The page's own title: the browser's tab, the phone's list of open apps. */
+  documentTitle: 'Brennhaval Terminal',
   /** The tab bar; each tab's first screen has the same title. */
   tabs: {
     tracking: 'Tracking',
     schedule: 'Schedule',
     cutOffSchedule: 'Cut Off Schedule',
+  },
+  /** The side menu: its title and its entries, by role. */
+  menu: {
+    title: 'Menu',
+    signIn: 'Sign In',
+    myAccount: 'My Account',
+    news: 'News',
+    inquiry: 'Inquiry',
+    registerBl: 'Register for BL',
+    dashboard: 'Dashboard',
+  },
+  /** The bell in the Tracking screen's title bar, as a screen reader says it. */
+  bell: {
+    noCount: 'Notifications',
+    unread: (count: string) => `${count} unread notification${count === '1' ? '' : 's'}`,
+  },
+  /** Names of the toolkit's own controls, for screen readers. */
+  toolkit: {
+    menu: 'Menu',
+    back: 'Back',
+    clearSearch: 'Clear search',
+    searchText: 'search text',
+    cancelSearch: 'Cancel',
+  },
+  share: {
+    sheetTitle: 'Share',
+    copied: 'Copied',
+    notCopied: 'Could not copy the link',
   },
 };
 
