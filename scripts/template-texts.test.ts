@@ -10,11 +10,9 @@ const SRC = join(import.meta.dirname, '..', 'src');
 
 /** Templates whose texts are still being moved into the catalogue; empty when every screen is done. */
 const PENDING = new Set<string>([
-  'app/side-menu-elements.ts',
   'pages/dashboard/dashboard.html',
   'pages/inq-bl-amount/invoice-inquiry.html',
   'pages/inquiry/inquiry.html',
-  'pages/login/login.html',
   'pages/news/news.html',
   'pages/notifications/notifications.html',
   'pages/register-bl/register-bl.html',
