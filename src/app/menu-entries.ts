@@ -18,13 +18,15 @@ export interface MenuEntry {
   readonly component: LazyScreen;
   /** A glyph name of the icon set. */
   readonly icon: string;
+  /** The glyph points (the sign-in arrow): mirrored in a right-to-left UI. */
+  readonly pointing?: boolean;
 }
 
 /** The menu for a stored record (or none), titled in the UI's language. The role is compared exactly, case included. */
 export function menuEntriesFor(user: UserAuthentication | null): readonly MenuEntry[] {
   const titles = uiTexts().app.menu;
   const myAccount: MenuEntry = { title: titles.myAccount, component: loginScreen, icon: 'person' };
-  if (!user) return [{ title: titles.signIn, component: loginScreen, icon: 'log-in' }];
+  if (!user) return [{ title: titles.signIn, component: loginScreen, icon: 'log-in', pointing: true }];
   const news: MenuEntry = { title: titles.news, component: newsScreen, icon: 'paper' };
   switch (typeof user.RoleName === 'string' ? user.RoleName : null) {
     case 'Broker':

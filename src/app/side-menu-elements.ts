@@ -21,7 +21,7 @@ import { uiTexts } from '../texts/ui-language';
  */
 @Component({
   selector: 'app-side-menu',
-  template: `<ion-menu contentId="root-stack" type="overlay">
+  template: `<ion-menu contentId="root-stack" type="overlay" [attr.aria-label]="texts.navigationName">
     <ion-header>
       <ion-toolbar color="primary">
         <ion-title>{{ texts.title }}</ion-title>
@@ -32,7 +32,7 @@ import { uiTexts } from '../texts/ui-language';
         @for (entry of entries(); track $index) {
           <ion-menu-toggle [autoHide]="false">
             <ion-item [button]="true" [detail]="false" (click)="opened.emit(entry)">
-              <ion-icon slot="start" [name]="entry.icon" color="primary" aria-hidden="true"></ion-icon>
+              <ion-icon slot="start" [name]="entry.icon" [flipRtl]="entry.pointing === true" color="primary" aria-hidden="true"></ion-icon>
               <ion-label>{{ entry.title }}</ion-label>
             </ion-item>
           </ion-menu-toggle>

@@ -10,6 +10,7 @@ export const app: AppTexts = {
   },
   menu: {
     title: 'القائمة',
+    navigationName: 'القائمة',
     signIn: 'تسجيل الدخول',
     myAccount: 'حسابي',
     news: 'الأخبار',
@@ -35,12 +36,15 @@ export const app: AppTexts = {
   },
 };
 
-/** Arabic counts take the dual for two, the plural for three to ten and the singular from eleven on. */
+/**
+ * Arabic counts take the dual for two, the plural for three to ten and the singular from eleven on.
+ * Heard only (the badge shows the number), so the count needs no isolating.
+ */
 function unreadNotifications(count: string): string {
   const number = /^\d+$/.test(count) ? Number(count) : NaN;
   if (number === 1) return 'إشعار واحد غير مقروء';
   if (number === 2) return 'إشعاران غير مقروءين';
-  if (number >= 3 && number <= 10) return `${isolated(count)} إشعارات غير مقروءة`;
-  if (number >= 11) return `${isolated(count)} إشعارًا غير مقروء`;
-  return `إشعارات غير مقروءة: ${isolated(count)}`;
+  if (number >= 3 && number <= 10) return `${count} إشعارات غير مقروءة`;
+  if (number >= 11) return `${count} إشعارًا غير مقروء`;
+  return `إشعارات غير مقروءة: ${count}`;
 }

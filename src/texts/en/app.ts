@@ -10,6 +10,8 @@ export const app = {
   /** The side menu: its title and its entries, by role. */
   menu: {
     title: 'Menu',
+    /** What a screen reader calls the open menu: the toolkit's own word, kept. */
+    navigationName: 'menu',
     signIn: 'Sign In',
     myAccount: 'My Account',
     news: 'News',
