@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
  * UI's language), allowed by its hash. security-headers.test.ts fails when the page's script
  * changes and this does not; the page's own policy takes its hash from the page as it is built.
  */
-export const STARTUP_SCRIPT_HASH = "'sha256-wSD7uxQTAJFqUmIZy/Jme4vO+7wfHCC905uX4YrVqW4='";
+export const STARTUP_SCRIPT_HASH = "'sha256-x/8HV2Yz0ezK4tuV5mBVmBHkVaKaLgxD4NVZ+GoDS6M='";
 
 /**
  * The policy of every reply, the built app's page above all: scripts only from this server
