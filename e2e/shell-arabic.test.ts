@@ -211,6 +211,14 @@ test.describe('following the browser', () => {
 
   const tabLabels = (page: Page) => page.locator('ion-tab-button ion-label');
 
+  test("the start-up picture, before the app's scripts, in Arabic", async ({ page }) => {
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/');
+    await expect(page.locator('#startup-frame .title i:visible')).toHaveText('التتبع');
+    expect(await englishLeftIn(page.locator('#startup-frame'))).toEqual([]);
+    await shoot(page, 'startup-picture');
+  });
+
   test('an Arabic browser gets Arabic; English chosen in My Account restarts in English, signed in, with Western digits', async ({
     app,
     page,
