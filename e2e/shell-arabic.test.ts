@@ -140,6 +140,23 @@ test.describe('the shell in Arabic', () => {
     await app.expectNoOverlay();
   });
 
+  test('a member screen without a valid sign-in is refused in Arabic', async ({ app, page }) => {
+    // A record that is no longer valid stands for a stale sign-in (as in the English test of the gate).
+    await page.evaluate(() =>
+      localStorage.setItem('brennhaval_userAuthentication', JSON.stringify({ IsValid: false, RoleName: 'Broker', Token: 'stale' })),
+    );
+    await page.reload();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await openMenu(app);
+    await page.locator('ion-menu ion-item', { hasText: 'الأخبار' }).click();
+    const box = page.locator('ion-alert');
+    await expect(box.locator('.alert-title')).toHaveText('وصول غير مصرّح به');
+    await expect(box.locator('.alert-sub-title')).toHaveText('غير مصرّح لك بعرض هذه الصفحة');
+    expect(await englishLeftIn(box)).toEqual([]);
+    await closeBox(page);
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+  });
+
   test('the progress overlay says "Please wait" in Arabic', async ({ app, page, server }) => {
     await openAccount(app, 'تسجيل الدخول');
     await server.fault({ path: '/api/accounts/verifyuser', delayMs: 1500, times: 1 });
