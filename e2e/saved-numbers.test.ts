@@ -194,7 +194,7 @@ test.describe('a result kept for when the terminal cannot be reached', () => {
       times: 1,
     });
     await app.search('NDHU7654329');
-    await expect(app.topScreen('page-search-result').locator('.history-entry')).toHaveCount(150);
+    await expect(app.topScreen('page-search-result').locator('.history-entry .service').first()).toHaveText('Move 0');
     await app.goBack();
 
     await server.fault({ path: SEARCH, drop: true });
@@ -210,7 +210,13 @@ test.describe('a result kept for when the terminal cannot be reached', () => {
     await expect(kept.locator('.stale-title')).toHaveText(/^Not current: the result from \S/);
     await expect(kept.locator('.stale-trimmed')).toHaveText('Showing the latest 100 of 150 entries');
     await expect(kept.locator('.current-status')).toHaveText('In Yard');
-    await expect(kept.locator('.history-entry')).toHaveCount(100);
+    // The first 100 are kept: the list ends with the 100th.
+    const keptContent = kept.locator('ion-content');
+    await expect(async () => {
+      await keptContent.evaluate((element: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => element.scrollToBottom(0));
+      await expect(kept.locator('.history-entry .service').last()).toHaveText('Move 99', { timeout: 300 });
+    }).toPass({ timeout: 5_000 });
+    await keptContent.evaluate((element: HTMLElement & { scrollToTop(ms: number): Promise<void> }) => element.scrollToTop(0));
     await expect(kept.locator('.share-button')).toHaveCount(0);
     await expect(app.messageBoxes()).toHaveCount(0);
     await animationsSettled(page);

@@ -87,14 +87,18 @@ test.describe('the shell in Arabic', () => {
     expect(first).toBeGreaterThan(last);
     expect(await englishLeftIn(page.locator('ion-tab-bar'))).toEqual([]);
     await expect(app.tracking().getByRole('button', { name: 'القائمة', exact: true })).toBeVisible();
-    // The toolkit's own names of the search field and its cancel arrow, which points right, the way back.
-    const field = app.tracking().locator('ion-searchbar input');
+    // The toolkit's own names of a search field and its cancel arrow, which points right, the way back
+    // (the Schedule tab's field: the Tracking screen's mirrors its own).
+    await page.locator('ion-tab-button[tab="schedule"]').click();
+    const schedule = page.locator('page-vessel-schedule');
+    const field = schedule.locator('ion-searchbar input');
     await expect(field).toHaveAccessibleName('نص البحث');
     await field.focus();
-    const cancel = app.tracking().locator('ion-searchbar .searchbar-cancel-button');
+    const cancel = schedule.locator('ion-searchbar .searchbar-cancel-button');
     await expect(cancel).toHaveAccessibleName('إلغاء');
     expect(await cancel.locator('ion-icon').evaluate((icon) => getComputedStyle(icon).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
     await field.blur();
+    await page.locator('ion-tab-button[tab="tracking"]').click();
 
     const menu = await openMenu(app);
     await expect(menu.locator('ion-title')).toHaveText('القائمة');
@@ -197,7 +201,7 @@ test.describe('the shell in Arabic', () => {
 
     test('the bell is named in Arabic, and the back arrow points right and goes back', async ({ app, page }) => {
       const bell = app.tracking().locator('ion-button.bell-button');
-      await expect(bell).toHaveAttribute('aria-label', '3 إشعارات غير مقروءة');
+      await expect(bell).toHaveAttribute('aria-label', /^\u2068?3\u2069? إشعارات غير مقروءة$/u);
       await expect(bell.locator('ion-badge')).toHaveText('3');
       // The bell is at the left of the bar, the end of a right-to-left one.
       const bar = (await app.tracking().locator('ion-toolbar').boundingBox())!;

@@ -227,15 +227,16 @@ test.describe('tracking', () => {
     await app.submitSearch('x');
     await expectResultScreen(app);
     const screen = app.topScreen('page-search-result');
-    await expect(screen.locator('.history-entry')).toHaveCount(5004);
+    // The free zone's four entries come first, then the terminal's; only those near the view are drawn.
+    await expect(screen.locator('.history-date').nth(4)).toHaveText('2026-01-01 0');
     const elapsed = Date.now() - started;
-    // About a second on this machine; list items instead of plain rows took eight.
     expect(elapsed).toBeLessThan(5000);
+    expect(await screen.locator('.history-entry').count()).toBeLessThan(100);
     await expect(screen.locator('.history-date').nth(3)).toHaveText('FZ');
     await expect(screen.locator('.history-title')).toHaveText('Container History - 42');
     await expect(screen.locator('.detail-row').nth(3)).toContainText('1000000000000000000000');
     await expect(screen.locator('.fzo-status')).toBeEmpty();
-    console.log(`5,000 history groups shown ${elapsed} ms after the search started`);
+    console.log(`The first of 5,004 history groups shown ${elapsed} ms after the search started`);
     await shot(page, 'huge');
   });
 });

@@ -187,8 +187,10 @@ try {
 
   if (only.has('results')) {
     console.log("\n== Result screens: from the reply's arrival (Resource Timing responseEnd) to the end of the first frame showing");
-    console.log('   the screen with its first entries; all entries in the page; then a fling of 4,000 px/s, a jump to two');
-    console.log('   screens above the end and a fling to the end (dropped = frames over 25 ms; LoAF = long animation frames)');
+    console.log('   the screen with its first entries; settled: until the screen last added an entry (500 ms quiet after it), with');
+    console.log('   the entries and elements in the page then; then a fling of 4,000 px/s, a jump to two screens above the end and a');
+    console.log('   fling to the end (dropped = frames over 25 ms; LoAF = long animation frames), the elements at the end, and');
+    console.log("   whether the reply's last entry is the one drawn last, in view, within 60 frames held at the end");
     console.log(`   times are medians of ${REPEATS} runs per build (each run listed); scroll figures are the worst run's`);
     for (const [kind, size, label] of [
       ['container', 5000, 'container, 5,000 history entries'],
@@ -199,7 +201,7 @@ try {
         const runs = results[build.label];
         const worst = (key) => Math.max(...runs.map((r) => r[key]));
         console.log(
-          `  ${build.label.padEnd(6)} ${label}: first screen ${ms(median(runs.map((r) => r.firstScreenMs)))} (runs ${runs.map((r) => r.firstScreenMs.toFixed(0)).join(' ')}; ${runs[0].elementsAtFirst} elements), all in page ${ms(median(runs.map((r) => r.allInPageMs)))}; scroll: ${worst('droppedFrames')} of ${runs[0].frames} frames dropped, longest ${ms(worst('longestFrameMs'))}, LoAF ${worst('longAnimationFrames')}, end reached ${runs.every((r) => r.reachedEnd)}`,
+          `  ${build.label.padEnd(6)} ${label}: first screen ${ms(median(runs.map((r) => r.firstScreenMs)))} (runs ${runs.map((r) => r.firstScreenMs.toFixed(0)).join(' ')}; ${runs[0].elementsAtFirst} elements), settled ${ms(median(runs.map((r) => r.settledMs)))} (${runs[0].entriesSettled} entries, ${runs[0].elementsSettled} elements); scroll: ${worst('droppedFrames')} of ${runs[0].frames} frames dropped, longest ${ms(worst('longestFrameMs'))}, LoAF ${worst('longAnimationFrames')}, ${worst('elementsAtEnd')} elements at the end, end reached ${runs.every((r) => r.reachedEnd)} (held there up to ${worst('framesHeldAtEnd')} frames)`,
         );
       }
     }

@@ -9,25 +9,7 @@ import { foreignTexts, templatesOf } from './template-texts.mjs';
 const SRC = join(import.meta.dirname, '..', 'src');
 
 /** Templates whose texts are still being moved into the catalogue; empty when every screen is done. */
-const PENDING = new Set<string>([
-  'pages/dashboard/dashboard.html',
-  'pages/inq-bl-amount/invoice-inquiry.html',
-  'pages/inquiry/inquiry.html',
-  'pages/news/news.html',
-  'pages/notifications/notifications.html',
-  'pages/register-bl/register-bl.html',
-  'pages/search-result/search-result.html',
-  'pages/search-result-bl/container-opener.ts',
-  'pages/search-result-bl/search-result-bl.html',
-  'pages/tracking/recent-searches.ts',
-  'pages/tracking/saved-numbers-list.html',
-  'pages/tracking/tracking.html',
-  'pages/vessel-schedule/schedule-screen.html',
-  'shared/saved-numbers/save-star.ts',
-  'shared/saved-numbers/stored-result.ts',
-  'shared/tracking/no-result-card.ts',
-  'shared/tracking/result-share.ts',
-]);
+const PENDING = new Set<string>([]);
 
 test('no template of src/ shows a text outside the catalogue', () => {
   const templates = templatesOf(SRC).filter((template: { file: string }) => !PENDING.has(template.file));

@@ -1,13 +1,17 @@
 // The result screens with long replies: a container with 5,000 history entries and a B/L
 // with 1,000 containers. Measured: from the reply's arrival (Resource Timing) to the end of
-// the first frame that shows the result screen with its first entries; when every entry is
-// in the page; and a scroll to the end, frame by frame: a fling of 4,000 px/s for 2 s, a jump
-// to two screens above the end and the same fling to the end (frames over 25 ms count as
-// dropped; Long Animation Frames of 50 ms or more are counted too).
+// the first frame that shows the result screen with its first entries; when the screen stops
+// adding entries (every one, for a screen that draws them all; the pages near the view, for
+// one that draws only those), with its elements then; and a scroll to the end, frame by frame:
+// a fling of 4,000 px/s for 2 s, a jump to two screens above the end and the same fling to the
+// end (frames over 25 ms count as dropped; Long Animation Frames of 50 ms or more are counted
+// too), with its elements at the end and whether the reply's last entry is the one in view.
 import { PHONE, inject } from './builds.mjs';
 
 const SEARCH_PATH = '/api/tracking/trackingby';
 const SCROLL_MS = 2000;
+/** The screen has stopped adding entries once none came for this long. */
+const QUIET_MS = 500;
 
 export function containerReply(entries) {
   return {
@@ -54,20 +58,18 @@ export async function measureResultScreen({ browser, baseUrl, kind, size }) {
     await page.evaluate(installProbe, { screen, entry, searchPath: SEARCH_PATH });
     await page.locator('page-tracking ion-button.search-button').click();
     await page.waitForFunction(() => window.__result.shown > 0 && window.__result.replied > 0, null, { timeout: 60_000 });
-    await page.waitForFunction(
-      ({ screen, entry, size }) => document.querySelectorAll(`${screen} ${entry}`).length >= size,
-      { screen, entry, size },
-      { timeout: 60_000 },
-    );
-    const allAt = await page.evaluate(() => performance.now());
+    const settled = await page.evaluate(untilSettled, { screen, entry, quietMs: QUIET_MS });
     const shown = await page.evaluate(() => ({ ...window.__result }));
-    const scroll = await page.evaluate(scrollToEnd, { screen, entry, ms: SCROLL_MS });
+    const last = kind === 'bl' ? `${body.BlContainerDetails.at(-1).Serial}- ` : body.ContainerHistories.at(-1).Date;
+    const scroll = await page.evaluate(scrollToEnd, { screen, entry, lastText: last, ms: SCROLL_MS });
     return {
       kind,
       size,
       firstScreenMs: shown.shown - shown.replied,
       elementsAtFirst: shown.elements,
-      allInPageMs: allAt - shown.replied,
+      settledMs: settled.at - shown.replied,
+      entriesSettled: settled.entries,
+      elementsSettled: settled.elements,
       ...scroll,
     };
   } finally {
@@ -97,8 +99,28 @@ function installProbe({ screen, entry, searchPath }) {
   requestAnimationFrame(watch);
 }
 
+/** In the page: the time the screen's entries last changed, once they have not for `quietMs`, with the page's entries and elements then. */
+function untilSettled({ screen, entry, quietMs }) {
+  return new Promise((done) => {
+    const page = document.querySelector(screen);
+    let seen = '';
+    let changedAt = performance.now();
+    const check = (now) => {
+      const entries = page.querySelectorAll(entry);
+      const state = `${entries.length} ${entries[entries.length - 1]?.textContent}`;
+      if (state !== seen) {
+        seen = state;
+        changedAt = now;
+      }
+      if (now - changedAt >= quietMs) done({ at: changedAt, entries: entries.length, elements: page.querySelectorAll('*').length });
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
 /** In the page: scrolls the result screen to its end over `ms`, recording each frame. */
-function scrollToEnd({ screen, entry, ms }) {
+function scrollToEnd({ screen, entry, lastText, ms }) {
   const FLING_PX_PER_S = 4000;
   return new Promise((done) => {
     const content = document.querySelector(`${screen} ion-content`);
@@ -127,20 +149,32 @@ function scrollToEnd({ screen, entry, ms }) {
           requestAnimationFrame(step);
           return;
         }
-        requestAnimationFrame(() => {
-          observer.disconnect();
+        observer.disconnect();
+        frames.shift();
+        // The pages at the end may be drawn and measured a frame or two after the fling stops: held at the end up to a second.
+        const atEnd = (held) => {
+          scroller.scrollTop = scroller.scrollHeight;
           const entries = document.querySelectorAll(`${screen} ${entry}`);
-          const lastBox = entries[entries.length - 1]?.getBoundingClientRect();
+          const lastEntry = entries[entries.length - 1];
+          const lastBox = lastEntry?.getBoundingClientRect();
           const view = scroller.getBoundingClientRect();
-          frames.shift();
+          const reached =
+            !!lastBox && lastBox.bottom <= view.bottom + 1 && lastBox.top >= view.top - 1 && lastEntry.textContent.includes(lastText);
+          if (!reached && held < 60) {
+            requestAnimationFrame(() => atEnd(held + 1));
+            return;
+          }
           done({
+            elementsAtEnd: document.querySelector(screen).querySelectorAll('*').length,
             frames: frames.length,
             droppedFrames: frames.filter((gap) => gap > 25).length,
             longestFrameMs: Math.max(...frames),
             longAnimationFrames,
-            reachedEnd: !!lastBox && lastBox.bottom <= view.bottom + 1 && lastBox.top >= view.top - 1,
+            reachedEnd: reached,
+            framesHeldAtEnd: held,
           });
-        });
+        };
+        requestAnimationFrame(() => atEnd(0));
       };
       requestAnimationFrame(step);
     });

@@ -6,6 +6,12 @@ export interface ListPage<T> {
   readonly entries: readonly T[];
 }
 
+/** The entries drawn: from `from` up to, not including, `to`. */
+export interface EntrySpan {
+  readonly from: number;
+  readonly to: number;
+}
+
 export interface PageRange {
   /** The first and the last page drawn, both included. */
   readonly first: number;
@@ -47,6 +53,8 @@ export class WindowedList<T> {
   /** Pixels taken by the pages above the drawn ones, and below them. */
   readonly spaceBefore: Signal<number>;
   readonly spaceAfter: Signal<number>;
+  /** Which of the entries the drawn pages hold. */
+  readonly drawnEntries: Signal<EntrySpan>;
 
   constructor(
     entries: Signal<readonly T[]>,
@@ -75,6 +83,10 @@ export class WindowedList<T> {
     this.pages = computed(() => this.allPages().slice(this.drawn().first, this.drawn().last + 1));
     this.spaceBefore = computed(() => sum(this.heights(), 0, this.drawn().first));
     this.spaceAfter = computed(() => sum(this.heights(), this.drawn().last + 1, this.heights().length));
+    this.drawnEntries = computed(() => {
+      const { first, last } = this.drawn();
+      return { from: Math.min(first * pageSize, entries().length), to: Math.min((last + 1) * pageSize, entries().length) };
+    });
 
     if (!this.drawEvery) {
       this.sizes = new ResizeObserver((changes) => {

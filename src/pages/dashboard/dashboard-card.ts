@@ -1,8 +1,9 @@
 import { displayValue } from '../../pipes/display-value';
 import { DashboardGantry, DashboardVessel } from '../../providers/dashboard-replies';
 import { recordsOf } from '../../utilities/reply-records';
+import { uiTexts } from '../../texts/ui-language';
 
-/** One vessel's card, every text as the server sent it. */
+/** One vessel's card, every value as the server sent it. */
 export interface DashboardCard {
   readonly shipName: string;
   readonly voyageNumber: string;
@@ -30,7 +31,7 @@ export function dashboardCardOf(vessel: DashboardVessel | null): DashboardCard {
   return {
     shipName: displayValue(vessel?.ShipName),
     voyageNumber: displayValue(vessel?.VoyageNumber),
-    berthLine: `Berth: ${displayValue(vessel?.Berth)} - Hr. Vor: ${displayValue(vessel?.HrVor)}`,
+    berthLine: uiTexts().dashboard.berthLine(displayValue(vessel?.Berth), displayValue(vessel?.HrVor)),
     vor: displayValue(vessel?.VOR),
     gcr: displayValue(vessel?.GCR),
     movesComplete: displayValue(vessel?.movesComplete),

@@ -23,6 +23,7 @@ import { PULL_TO_REFRESH_IMPORTS, PulledRefresher, refreshUnder } from '../../ut
 import { WindowedList } from '../../utilities/windowed-list';
 import { WindowedPage } from '../../utilities/windowed-page';
 import { DashboardCardPipe } from './dashboard-card-pipe';
+import { uiTexts } from '../../texts/ui-language';
 
 /**
  * A shipping line's view of the vessels being worked at the berths: one card per vessel,
@@ -55,6 +56,7 @@ export class DashboardPage {
   readonly ShippingLineService = inject(ServiceShippingLine);
   private readonly loaders = inject(Loaders);
   private readonly clock = inject(Clock);
+  protected readonly texts = uiTexts().dashboard;
 
   /** Absent until the load completes; then the reply's list, or null for any other reply. */
   readonly dashboard = signal<readonly (DashboardVessel | null)[] | null | undefined>(undefined);

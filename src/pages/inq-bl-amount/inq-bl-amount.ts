@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ServiceBrokers } from '../../providers/service-brokers';
+import { uiTexts } from '../../texts/ui-language';
 import { INVOICE_INQUIRY_IMPORTS, InvoiceInquiry, InvoiceInquiryScreen } from './invoice-inquiry';
 
 /** The invoices issued on a B/L and, for a picked invoice, the containers billed on it. */
@@ -13,7 +14,7 @@ import { INVOICE_INQUIRY_IMPORTS, InvoiceInquiry, InvoiceInquiryScreen } from '.
 })
 export class InqBlAmountPage extends InvoiceInquiryScreen {
   readonly inquiry: InvoiceInquiry = {
-    title: 'Bl Amount',
+    title: uiTexts().inquiries.blAmountTitle,
     fetch: (brokers, blNumber) => brokers.getBlAmount(blNumber),
     showsDays: false,
   };

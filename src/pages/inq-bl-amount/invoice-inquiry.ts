@@ -21,6 +21,7 @@ import { Loaders } from '../../utilities/loaders';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
 import { AmountTextPipe } from './amount-text';
 import { sameInvoiceId } from './invoice-ids';
+import { uiTexts } from '../../texts/ui-language';
 
 /** What sets one invoice inquiry apart from the other; everything else they share. */
 export interface InvoiceInquiry {
@@ -59,6 +60,7 @@ export const SCROLL_TO_DETAILS_MS = 500;
 @Directive()
 export abstract class InvoiceInquiryScreen {
   abstract readonly inquiry: InvoiceInquiry;
+  protected readonly texts = uiTexts().inquiries;
 
   private readonly brokers = inject(ServiceBrokers);
   private readonly loaders = inject(Loaders);

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ServiceBrokers } from '../../providers/service-brokers';
+import { uiTexts } from '../../texts/ui-language';
 import { INVOICE_INQUIRY_IMPORTS, InvoiceInquiry, InvoiceInquiryScreen } from '../inq-bl-amount/invoice-inquiry';
 
 /** The reefer charges of a B/L, as the B/L amount screen shows its invoices, with the days charged. */
@@ -13,7 +14,7 @@ import { INVOICE_INQUIRY_IMPORTS, InvoiceInquiry, InvoiceInquiryScreen } from '.
 })
 export class InqReeferChargesPage extends InvoiceInquiryScreen {
   readonly inquiry: InvoiceInquiry = {
-    title: 'Bl Reefer Charges',
+    title: uiTexts().inquiries.reeferChargesTitle,
     fetch: (brokers, blNumber) => brokers.getReeferCharges(blNumber),
     showsDays: true,
   };

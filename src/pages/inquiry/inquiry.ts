@@ -16,6 +16,7 @@ import { arrowForward } from 'ionicons/icons';
 import { startMemberScreen } from '../../shared/member-screen-start';
 import { InqBlAmountPage } from '../inq-bl-amount/inq-bl-amount';
 import { InqReeferChargesPage } from '../inq-reefer-charges/inq-reefer-charges';
+import { uiTexts } from '../../texts/ui-language';
 
 /** The broker's choice of invoice inquiry; each opens above it on the same stack. */
 @Component({
@@ -27,6 +28,7 @@ import { InqReeferChargesPage } from '../inq-reefer-charges/inq-reefer-charges';
 })
 export class InquiryPage {
   private readonly nav = inject(IonNav);
+  protected readonly texts = uiTexts().inquiries;
 
   constructor() {
     addIcons({ arrowForward });

@@ -25,6 +25,7 @@ import { WindowedList } from '../../utilities/windowed-list';
 import { WindowedPage } from '../../utilities/windowed-page';
 import { NewsPictureComponent } from './news-picture';
 import { PULL_TO_REFRESH_IMPORTS, PulledRefresher, refreshUnder } from '../../utilities/pull-to-refresh';
+import { uiTexts } from '../../texts/ui-language';
 
 /**
  * The terminal's news for signed-in users, opened from the side menu. Loads when opened and
@@ -58,6 +59,7 @@ import { PULL_TO_REFRESH_IMPORTS, PulledRefresher, refreshUnder } from '../../ut
 export class NewsPage {
   private readonly allUsersService = inject(ServiceAllUsers);
   private readonly loaders = inject(Loaders);
+  protected readonly texts = uiTexts().news;
 
   /** Nothing until the load completes; then the reply, whatever it is. */
   readonly news = signal<unknown>(undefined);

@@ -28,6 +28,7 @@ import { asRecord, recordsOf } from '../../utilities/reply-records';
 import { WindowedList } from '../../utilities/windowed-list';
 import { WindowedPage } from '../../utilities/windowed-page';
 import { PULL_TO_REFRESH_IMPORTS, PulledRefresher, refreshUnder } from '../../utilities/pull-to-refresh';
+import { uiTexts } from '../../texts/ui-language';
 
 /**
  * The signed-in user's notifications, opened by the tracking screen's bell inside the
@@ -65,6 +66,7 @@ export class NotificationsPage {
   private readonly loaders = inject(Loaders);
   private readonly events = inject(EventBus);
   private readonly messageBox = inject(MessageBox);
+  protected readonly texts = uiTexts().notifications;
 
   /** Nothing until the load completes; then the reply, trimmed by each confirmed deletion. */
   readonly notifications = signal<unknown>(undefined);
@@ -132,7 +134,7 @@ export class NotificationsPage {
   async DeleteNotification(id: unknown): Promise<void> {
     const outcome = await this.allUsersService.notificationDelete(id);
     if (!isConfirmation(outcome)) {
-      this.messageBox.show('Error', 'Unable to delete');
+      this.messageBox.show(this.texts.deleteFailedTitle, this.texts.deleteFailedMessage);
       return;
     }
     this.notifications.update((list) =>

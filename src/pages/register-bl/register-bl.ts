@@ -29,6 +29,7 @@ import { keyedEntries } from '../../utilities/entry-keys';
 import { Loaders } from '../../utilities/loaders';
 import { WindowedList } from '../../utilities/windowed-list';
 import { WindowedPage } from '../../utilities/windowed-page';
+import { uiTexts } from '../../texts/ui-language';
 
 /**
  * The B/Ls a broker follows: register one, show the list, slide a row away to remove it.
@@ -67,6 +68,7 @@ export class RegisterBlPage {
   private readonly brokers = inject(ServiceBrokers);
   private readonly loaders = inject(Loaders);
   private readonly messageBox = inject(MessageBox);
+  protected readonly texts = uiTexts().registerBl;
 
   /** Bound two ways to the "BL #" field. */
   readonly blNumber = signal('');
@@ -104,7 +106,7 @@ export class RegisterBlPage {
       const outcome = await this.brokers.registerBl(blNumber);
       if (isConfirmation(outcome)) {
         this.registeredBl.update((list) => [blNumber, ...list]);
-        this.messageBox.show('Registered Successfully', `Your BL # ${blNumber} has been registered.`);
+        this.messageBox.show(this.texts.registeredTitle, this.texts.registeredMessage(blNumber));
         this.blNumber.set('');
       }
     } finally {

@@ -61,6 +61,8 @@ describe("a B/L screen's container taps", () => {
     button.click();
     button.click();
     root.querySelector<HTMLElement>('.open-container')!.click();
+    // The result screen's code is loaded as the search runs: how many turns that takes is the loader's.
+    await vi.waitFor(() => expect(nav.push).toHaveBeenCalled());
     await settle();
     expect(transport.requests.map((request) => FakeHttpTransport.query(request))).toEqual([
       [

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { displayValue } from '../../pipes/display-value';
+import { uiTexts } from '../../texts/ui-language';
 import { BlContainerSearch } from './bl-container-search';
 
 /**
@@ -10,7 +11,7 @@ import { BlContainerSearch } from './bl-container-search';
 @Component({
   selector: 'app-container-opener',
   template: `@if (containerNo(); as number) {
-    <button type="button" class="open-container" [attr.aria-label]="'Open container ' + number" (click)="open(number)">
+    <button type="button" class="open-container" [attr.aria-label]="texts.openContainer(number)" (click)="open(number)">
       <!-- The toolkit's chevron-forward drawn in place: one icon component per entry made a
            thousand-container B/L slow to show. -->
       <svg class="chevron" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
@@ -44,10 +45,10 @@ import { BlContainerSearch } from './bl-container-search';
       outline: 2px solid var(--ion-color-primary);
       outline-offset: -2px;
     }
-    /* Beside the entry's status, below its tinted header. */
+    /* Beside the entry's status, below its tinted header; it points the way the screen reads. */
     .chevron {
       position: absolute;
-      right: 14px;
+      inset-inline-end: 14px;
       bottom: 20px;
       width: 1.15rem;
       height: 1.15rem;
@@ -57,11 +58,15 @@ import { BlContainerSearch } from './bl-container-search';
       stroke-linejoin: round;
       stroke-width: 48;
     }
+    :host-context([dir='rtl']) .chevron {
+      transform: scaleX(-1);
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContainerOpenerComponent {
   private readonly containerSearch = inject(BlContainerSearch);
+  protected readonly texts = uiTexts().results;
 
   /** The entry's `ContainerNo`, as the server sent it. */
   readonly value = input<unknown>(null);

@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonBackButton } from '../../platform/ionic/ion-back-button';
-import { DisplayValuePipe } from '../../pipes/display-value';
+import { DisplayValuePipe, displayValue } from '../../pipes/display-value';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { BlContainerDetail, BlContainerStatus, BlResult, BlSummary } from '../../providers/tracking-replies';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
@@ -27,7 +27,12 @@ import type { SearchOffer } from '../../shared/tracking/search-offers';
 import { ResultKind, resultState } from '../../shared/tracking/result-state';
 import { BlContainerSearch } from './bl-container-search';
 import { ContainerOpenerComponent } from './container-opener';
-import { progressively } from '../../utilities/progressive-list';
+import { keyedEntries } from '../../utilities/entry-keys';
+import { FindStandIn, undrawnTexts } from '../../utilities/find-stand-in';
+import { WindowedList } from '../../utilities/windowed-list';
+import { WindowedPage } from '../../utilities/windowed-page';
+import { uiTexts } from '../../texts/ui-language';
+import type { ResultsTexts } from '../../texts/en/results';
 
 /** The found B/L, or null: no reply, not an object, or `Bl` null or absent. */
 export function foundBl(outcome: CallOutcome | null | undefined): BlResult | null {
@@ -35,6 +40,10 @@ export function foundBl(outcome: CallOutcome | null | undefined): BlResult | nul
   const result = asRecord<BlResult>(outcome.reply);
   return result?.Bl === undefined || result.Bl === null ? null : result;
 }
+
+/** A status row's and a container entry's heights on a phone, until their page is drawn and measured. */
+const STATUS_ROW_PX = 62;
+const CONTAINER_ENTRY_PX = 90;
 
 /** What the state of this screen finds and shares. */
 export const BL_RESULT: ResultKind<BlResult> = { searchType: 'bl', found: foundBl, share: blShare };
@@ -47,21 +56,23 @@ interface SummaryField {
   readonly identifier?: boolean;
 }
 
-/** The summary card's rows, each a pair at the left and a pair at the right end. */
-const SUMMARY_ROWS: ReadonlyArray<readonly [SummaryField, SummaryField]> = [
-  [
-    { label: 'Vessel', key: 'Vessel' },
-    { label: 'Voyage', key: 'Voyage', small: true, identifier: true },
-  ],
-  [
-    { label: 'Line', key: 'Line' },
-    { label: 'Category', key: 'Category' },
-  ],
-  [
-    { label: 'Bayan #', key: 'Bayan' },
-    { label: 'Total Containers', key: 'TotalContainers' },
-  ],
-];
+/** The summary card's rows, each a pair at the line's start and one at its end, labelled in the UI's language. */
+function summaryRows(labels: ResultsTexts['bl']): ReadonlyArray<readonly [SummaryField, SummaryField]> {
+  return [
+    [
+      { label: labels.vessel, key: 'Vessel' },
+      { label: labels.voyage, key: 'Voyage', small: true, identifier: true },
+    ],
+    [
+      { label: labels.line, key: 'Line' },
+      { label: labels.category, key: 'Category' },
+    ],
+    [
+      { label: labels.bayan, key: 'Bayan' },
+      { label: labels.totalContainers, key: 'TotalContainers' },
+    ],
+  ];
+}
 
 /**
  * The outcome of a B/L search: its summary, its containers counted by status, and the list
@@ -77,6 +88,7 @@ const SUMMARY_ROWS: ReadonlyArray<readonly [SummaryField, SummaryField]> = [
     ContainerOpenerComponent,
     DisplayValuePipe,
     FetchedAtLineComponent,
+    FindStandIn,
     IonBackButton,
     IonButtons,
     IonCard,
@@ -91,6 +103,7 @@ const SUMMARY_ROWS: ReadonlyArray<readonly [SummaryField, SummaryField]> = [
     StaleResultBannerComponent,
     StoredResultOfferComponent,
     NoResultCardComponent,
+    WindowedPage,
   ],
   // A tap on a container opens its result on this same stack, searched as from the tracking screen.
   providers: [ServiceTrackingContainer, SearchAgain, TrackingSearch, BlContainerSearch, OfferedSearch],
@@ -107,14 +120,24 @@ export class SearchResultBlPage {
   readonly trimmedFrom = input<number | null>(null);
   private readonly nav = inject(IonNav, { optional: true });
 
-  readonly summaryRows = SUMMARY_ROWS;
+  protected readonly texts = uiTexts().results;
+  readonly summaryRows = summaryRows(this.texts.bl);
   protected readonly state = resultState(BL_RESULT, this.result, this.searchValue, this.storedAt);
   readonly bl = this.state.found;
   /** A `Bl` of another kind than an object shows its labels with empty values. */
   readonly summary = computed<BlSummary>(() => asRecord<BlSummary>(this.bl()?.Bl) ?? {});
-  // Long lists grow in over a few frames, so the first screen shows at once.
-  readonly statuses = progressively(computed(() => recordsOf<BlContainerStatus>(this.bl()?.BlContainerStatuses)));
-  readonly details = progressively(computed(() => recordsOf<BlContainerDetail>(this.bl()?.BlContainerDetails)));
+  private readonly statusEntries = computed(() => keyedEntries(recordsOf<BlContainerStatus>(this.bl()?.BlContainerStatuses)));
+  private readonly detailEntries = computed(() => keyedEntries(recordsOf<BlContainerDetail>(this.bl()?.BlContainerDetails)));
+  // Long lists draw only the pages near the view, so the first screen shows at once: under the
+  // cards above them, a first page of either fills a phone's first screen.
+  protected readonly statuses = new WindowedList(this.statusEntries, 10, STATUS_ROW_PX);
+  protected readonly details = new WindowedList(this.detailEntries, 6, CONTAINER_ENTRY_PX);
+  protected readonly undrawnStatuses = undrawnTexts(this.statuses, this.statusEntries, ({ entry }) =>
+    [entry?.CurrentStatus, entry?.TContainers].map(displayValue).join(' '),
+  );
+  protected readonly undrawnDetails = undrawnTexts(this.details, this.detailEntries, ({ entry }) =>
+    [entry?.Serial, entry?.ContainerNo, entry?.Size, entry?.CStatus].map(displayValue).join(' '),
+  );
 
   /** The same B/L search again, shown here in place of the failed one. */
   async tryAgain(): Promise<void> {

@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonBackButton } from '../../platform/ionic/ion-back-button';
-import { DisplayValuePipe } from '../../pipes/display-value';
+import { DisplayValuePipe, displayValue } from '../../pipes/display-value';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { ContainerHistoryEntry, ContainerResult } from '../../providers/tracking-replies';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
@@ -26,9 +26,16 @@ import { NoResultCardComponent } from '../../shared/tracking/no-result-card';
 import { OfferedSearch } from '../../shared/tracking/offered-search';
 import type { SearchOffer } from '../../shared/tracking/search-offers';
 import { ResultKind, resultState } from '../../shared/tracking/result-state';
-import { progressively } from '../../utilities/progressive-list';
+import { KeyedEntry, keyedEntries } from '../../utilities/entry-keys';
+import { FindStandIn, undrawnTexts } from '../../utilities/find-stand-in';
+import { WindowedList } from '../../utilities/windowed-list';
+import { WindowedPage } from '../../utilities/windowed-page';
+import { uiTexts } from '../../texts/ui-language';
+import type { ResultsTexts } from '../../texts/en/results';
 
 const FREE_ZONE_WORDS = 'FreeZone Area';
+/** A history entry's height on a phone, until its page is drawn and measured. */
+const HISTORY_ENTRY_PX = 110;
 
 /** The found container, or null: no reply, not an object, or `ContainerNo` null or absent. */
 export function foundContainer(outcome: CallOutcome | null | undefined): ContainerResult | null {
@@ -58,46 +65,48 @@ interface DetailField {
   readonly identifier?: boolean;
 }
 
-/** The status card's rows, each a pair at the left and a pair at the right end. */
-const DETAIL_ROWS: ReadonlyArray<readonly [DetailField, DetailField]> = [
-  [
-    { label: 'Container', key: 'ContainerNo', identifier: true },
-    { label: 'Size/Type', key: 'Size', small: true },
-  ],
-  [
-    { label: 'Category', key: 'Category' },
-    { label: 'Status', key: 'Status' },
-  ],
-  [
-    { label: 'B/L #', key: 'BLNumber', identifier: true },
-    { label: 'Gatepass Status', key: 'GatePassStatus' },
-  ],
-  [
-    { label: 'Hazardous Class', key: 'HazardousClass' },
-    { label: 'Gross Weight', key: 'GrossWeight' },
-  ],
-  [
-    { label: 'Line ID', key: 'LineID' },
-    { label: 'ISO Code', key: 'ISOCode' },
-  ],
-  [
-    { label: 'Vessel', key: 'Vessel' },
-    // "Voygae" is the terminal's own label on this screen, kept as it is spelt: do not correct it.
-    { label: 'Voygae', key: 'Voyage', identifier: true },
-  ],
-  [
-    { label: 'Cont. InTime', key: 'ContainerInTime', small: true },
-    { label: 'Cont. Outtime', key: 'ContainerOutTime', small: true },
-  ],
-  [
-    { label: 'Load Port', key: 'LoadPort' },
-    { label: 'Discharge Port', key: 'DischargePort' },
-  ],
-  [
-    { label: 'Origin', key: 'Origin' },
-    { label: 'Destination', key: 'Destination' },
-  ],
-];
+/** The status card's rows, each a pair at the line's start and one at its end, labelled in the UI's language. */
+function detailRows(labels: ResultsTexts['container']): ReadonlyArray<readonly [DetailField, DetailField]> {
+  return [
+    [
+      { label: labels.containerNo, key: 'ContainerNo', identifier: true },
+      { label: labels.size, key: 'Size', small: true },
+    ],
+    [
+      { label: labels.category, key: 'Category' },
+      { label: labels.status, key: 'Status' },
+    ],
+    [
+      { label: labels.blNumber, key: 'BLNumber', identifier: true },
+      { label: labels.gatePassStatus, key: 'GatePassStatus' },
+    ],
+    [
+      { label: labels.hazardousClass, key: 'HazardousClass' },
+      { label: labels.grossWeight, key: 'GrossWeight' },
+    ],
+    [
+      { label: labels.lineId, key: 'LineID' },
+      { label: labels.isoCode, key: 'ISOCode' },
+    ],
+    [
+      { label: labels.vessel, key: 'Vessel' },
+      // "Voygae" is the terminal's own label on this screen, kept as it is spelt: do not correct it.
+      { label: labels.voyage, key: 'Voyage', identifier: true },
+    ],
+    [
+      { label: labels.inTime, key: 'ContainerInTime', small: true },
+      { label: labels.outTime, key: 'ContainerOutTime', small: true },
+    ],
+    [
+      { label: labels.loadPort, key: 'LoadPort' },
+      { label: labels.dischargePort, key: 'DischargePort' },
+    ],
+    [
+      { label: labels.origin, key: 'Origin' },
+      { label: labels.destination, key: 'Destination' },
+    ],
+  ];
+}
 
 /**
  * The outcome of a container search: the container's details and history. A container in
@@ -111,6 +120,7 @@ const DETAIL_ROWS: ReadonlyArray<readonly [DetailField, DetailField]> = [
   imports: [
     DisplayValuePipe,
     FetchedAtLineComponent,
+    FindStandIn,
     IonBackButton,
     IonButtons,
     IonCard,
@@ -126,6 +136,7 @@ const DETAIL_ROWS: ReadonlyArray<readonly [DetailField, DetailField]> = [
     StaleResultBannerComponent,
     StoredResultOfferComponent,
     NoResultCardComponent,
+    WindowedPage,
   ],
   // An offer on the no-result card opens its result on this same stack, searched as from the tracking screen.
   providers: [ServiceTrackingContainer, SearchAgain, TrackingSearch, OfferedSearch],
@@ -144,7 +155,8 @@ export class SearchResultPage implements OnInit {
   readonly trimmedFrom = input<number | null>(null);
   private readonly nav = inject(IonNav, { optional: true });
 
-  readonly detailRows = DETAIL_ROWS;
+  protected readonly texts = uiTexts().results;
+  readonly detailRows = detailRows(this.texts.container);
   protected readonly state = resultState(CONTAINER_RESULT, this.result, this.searchValue, this.storedAt);
   readonly container = this.state.found;
   /** Empty until the free-zone status arrives. */
@@ -152,12 +164,20 @@ export class SearchResultPage implements OnInit {
   /** Kept apart, so the search reply (which may be frozen) is never changed. */
   private readonly freeZoneHistory = signal<readonly unknown[]>([]);
   /** Free-zone entries first, then the terminal's, each in the order received. */
-  readonly fullHistory = computed<ReadonlyArray<ContainerHistoryEntry | null>>(() => [
-    ...recordsOf<ContainerHistoryEntry>(this.freeZoneHistory()),
-    ...recordsOf<ContainerHistoryEntry>(this.container()?.ContainerHistories),
-  ]);
-  /** What the history card shows: a long history grows in over a few frames. */
-  readonly history = progressively(this.fullHistory);
+  readonly fullHistory = computed<readonly KeyedEntry<ContainerHistoryEntry | null>[]>(() =>
+    keyedEntries([
+      ...recordsOf<ContainerHistoryEntry>(this.freeZoneHistory()),
+      ...recordsOf<ContainerHistoryEntry>(this.container()?.ContainerHistories),
+    ]),
+  );
+  /**
+   * A long history draws only the pages near the view. Six entries a page: under the cards above
+   * them, the first page fills a phone's first screen, and so little more is drawn before it shows.
+   */
+  protected readonly history = new WindowedList(this.fullHistory, 6, HISTORY_ENTRY_PX);
+  protected readonly undrawnHistory = undrawnTexts(this.history, this.fullHistory, ({ entry }) =>
+    [entry?.Date, entry?.Service, entry?.Notes].map(displayValue).join(' '),
+  );
 
   ngOnInit(): void {
     // Inputs are set by now; the navigation parameters do not change afterwards.

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { RecentSearch, RecentSearchesStore } from '../../shared/saved-numbers/recent-searches-store';
+import { uiTexts } from '../../texts/ui-language';
 
 /**
  * The last searches, under the search field while it has the focus and is empty. A tap fills
@@ -11,15 +12,15 @@ import { RecentSearch, RecentSearchesStore } from '../../shared/saved-numbers/re
   template: `@if (open() && store.searches().length > 0) {
     <div class="recent-searches" (mousedown)="$event.preventDefault()">
       <div class="recent-heading">
-        <span id="recent-title" class="recent-title">Recent searches</span>
-        <button type="button" class="recent-clear" (click)="store.clear()">Clear</button>
+        <span id="recent-title" class="recent-title">{{ texts.recent.title }}</span>
+        <button type="button" class="recent-clear" (click)="store.clear()">{{ texts.recent.clear }}</button>
       </div>
       <ul class="recent-list" aria-labelledby="recent-title">
         @for (search of store.searches(); track $index) {
           <li>
             <button type="button" class="recent-search" (click)="pick.emit(search)">
-              <span class="recent-text">{{ search.text }}</span>
-              <span class="recent-type">{{ search.searchType === 'bl' ? 'B/L' : 'Container' }}</span>
+              <span class="recent-text" dir="ltr">{{ search.text }}</span>
+              <span class="recent-type">{{ typeName(search) }}</span>
             </button>
           </li>
         }
@@ -39,7 +40,8 @@ import { RecentSearch, RecentSearchesStore } from '../../shared/saved-numbers/re
       display: flex;
       align-items: center;
       justify-content: space-between;
-      padding: 4px 4px 0 12px;
+      padding-block: 4px 0;
+      padding-inline: 12px 4px;
     }
     .recent-title {
       font-size: 0.8rem;
@@ -93,6 +95,7 @@ import { RecentSearch, RecentSearchesStore } from '../../shared/saved-numbers/re
 })
 export class RecentSearchesComponent {
   protected readonly store = inject(RecentSearchesStore);
+  protected readonly texts = uiTexts().tracking;
 
   /** The field has the focus and is empty. */
   readonly open = input(false);
@@ -100,5 +103,9 @@ export class RecentSearchesComponent {
 
   constructor() {
     void this.store.load();
+  }
+
+  protected typeName(search: RecentSearch): string {
+    return search.searchType === 'bl' ? this.texts.bl : this.texts.container;
   }
 }

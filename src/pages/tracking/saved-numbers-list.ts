@@ -25,26 +25,32 @@ import { SavedNumber, SavedNumbersStore, SavedType, isChanged } from '../../shar
 import { StatusSummary } from '../../shared/saved-numbers/status-summary';
 import { SavedNumbersRefresh } from '../../shared/saved-numbers/saved-numbers-refresh';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
+import { uiTexts } from '../../texts/ui-language';
 
 /** How long a removed number can be put back. */
 export const UNDO_MS = 6000;
 
 /** A row's status line: a container's status, or a B/L's counts per status as its result lists them. */
 export function summaryText(summary: StatusSummary | null): string {
-  if (summary === null) return 'No status yet';
-  if (summary.kind === 'container') return summary.status === '' ? 'No status' : summary.status;
-  if (summary.counts.length === 0) return 'No containers listed';
-  return summary.counts.map((entry) => `${entry.status}: ${entry.count}`).join(' · ');
+  const texts = uiTexts().tracking.saved;
+  if (summary === null) return texts.noStatusYet;
+  if (summary.kind === 'container') return summary.status === '' ? texts.noStatus : summary.status;
+  if (summary.counts.length === 0) return texts.noContainers;
+  return summary.counts.map((entry) => texts.statusCount(entry.status, entry.count)).join(texts.countSeparator);
 }
 
 /** When the row's status was fetched, and how old it is when the last refresh failed. */
 export function fetchedText(saved: SavedNumber, now: Date): string {
-  if (saved.fetchedAt === null) return saved.failedAt === null ? '' : 'Could not be checked';
+  const texts = uiTexts().tracking.saved;
+  if (saved.fetchedAt === null) return saved.failedAt === null ? '' : texts.notChecked;
   const fetched = fetchedAtText(new Date(saved.fetchedAt), now);
-  return saved.failedAt === null ? fetched : `Not updated: ${fetched.charAt(0).toLowerCase()}${fetched.slice(1)}`;
+  // The line goes on mid-sentence ("Not updated: fetched at 9:05"); Arabic has no capitals to lower.
+  return saved.failedAt === null ? fetched : texts.notUpdated(`${fetched.charAt(0).toLowerCase()}${fetched.slice(1)}`);
 }
 
-const TYPE_NAMES: Readonly<Record<SavedType, string>> = { container: 'Container', bl: 'B/L' };
+function typeName(searchType: SavedType): string {
+  return searchType === 'bl' ? uiTexts().tracking.bl : uiTexts().tracking.container;
+}
 
 interface Row {
   readonly saved: SavedNumber;
@@ -73,6 +79,7 @@ export class SavedNumbersListComponent {
   private readonly now = minuteClock();
   private readonly refresh = inject(SavedNumbersRefresh);
   private readonly refresher = viewChild.required('refresher', { read: ElementRef });
+  protected readonly texts = uiTexts().tracking.saved;
 
   /** A row was tapped: search it as the Search button would. */
   readonly open = output<{ searchType: SavedType; text: string }>();
@@ -80,7 +87,7 @@ export class SavedNumbersListComponent {
   protected readonly rows = computed<readonly Row[]>(() =>
     this.store.numbers().map((saved) => ({
       saved,
-      typeName: TYPE_NAMES[saved.searchType],
+      typeName: typeName(saved.searchType),
       status: summaryText(saved.latest),
       fetched: fetchedText(saved, this.now()),
       changed: isChanged(saved),
@@ -94,7 +101,7 @@ export class SavedNumbersListComponent {
   protected readonly progressText = computed(() => {
     const progress = this.refresh.progress();
     if (progress === null) return '';
-    return `Checking ${Math.min(progress.done + 1, progress.total)} of ${progress.total}...`;
+    return this.texts.checking(String(Math.min(progress.done + 1, progress.total)), String(progress.total));
   });
 
   constructor() {

@@ -42,6 +42,7 @@ import { FieldText } from '../../utilities/field-text';
 import { fetchedOnce, prefetchWhenIdle } from '../../platform/fetched-once';
 import { lazyScreen } from '../../utilities/lazy-screen';
 import { uiTexts } from '../../texts/ui-language';
+import { SearchFieldLanguage } from './search-field-language';
 
 /** The typing hints come once the screen is up: nobody has typed before then. */
 const typingHint = fetchedOnce(() => import('./typing-hint').then((m) => m.TypingHintComponent));
@@ -83,11 +84,15 @@ const notificationsScreen = lazyScreen(() => import('../notifications/notificati
     IonSearchbar,
     IonTitle,
     IonToolbar,
+    SearchFieldLanguage,
   ],
   providers: [ServiceTrackingContainer, TrackingSearch],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TrackingPage {
+  protected readonly texts = uiTexts().tracking;
+  /** The terminal's wordmark, written the same in either language. */
+  protected readonly terminalName = 'Brennhaval';
   private readonly trackingSearch = inject(TrackingSearch);
   /** The Tracking tab's own stack. */
   private readonly nav = inject(IonNav);
@@ -117,8 +122,8 @@ export class TrackingPage {
   readonly badgeText = computed(() => displayValue(this.notyCount()));
   /** What a screen reader says for the bell: the badge is drawn for the eye only. */
   readonly bellLabel = computed(() => {
-    const bell = uiTexts().app.bell;
-    return this.hasBadge() ? bell.unread(this.badgeText()) : bell.noCount;
+    if (!this.hasBadge()) return this.texts.notifications;
+    return this.texts.unreadNotifications(this.badgeText());
   });
   /** Only the latest run's store read decides whether the bell shows. */
   private bellRuns = 0;

@@ -5,11 +5,7 @@ import { alertCircleOutline } from 'ionicons/icons';
 import { hasWrongCheckDigit } from '../../utilities/container-check-digit';
 import { SearchType } from '../../shared/tracking/search-type';
 import { compactContainerNumber } from '../../shared/tracking/search-offers';
-
-export const CHECK_DIGIT_HINT = 'Check digit does not match: the number may be mistyped';
-export const SPACES_HINT = 'Spaces at the start or end are searched too';
-/** A container number written in groups, as printed on the box: the terminal knows it compact. */
-export const compactFormHint = (compact: string) => `Container numbers have no spaces or dashes: ${compact}`;
+import { uiTexts } from '../../texts/ui-language';
 
 /**
  * What the typed text may have wrong, for a hint under the field. Only a hint: the text is
@@ -17,11 +13,13 @@ export const compactFormHint = (compact: string) => `Container numbers have no s
  * outer spaces, so both hints can show at once.
  */
 export function typingHints(searchType: SearchType, text: string): string[] {
+  const texts = uiTexts().tracking.hints;
   const hints: string[] = [];
-  if (searchType === 'container' && hasWrongCheckDigit(text.trim())) hints.push(CHECK_DIGIT_HINT);
+  if (searchType === 'container' && hasWrongCheckDigit(text.trim())) hints.push(texts.checkDigit);
+  // A container number written in groups, as printed on the box: the terminal knows it compact.
   const compact = searchType === 'container' ? compactContainerNumber(text) : null;
-  if (compact !== null) hints.push(compactFormHint(compact));
-  if (text !== text.trim()) hints.push(SPACES_HINT);
+  if (compact !== null) hints.push(texts.compactForm(compact));
+  if (text !== text.trim()) hints.push(texts.spaces);
   return hints;
 }
 
@@ -55,6 +53,12 @@ export function typingHints(searchType: SearchType, text: string): string[] {
         flex-shrink: 0;
         margin-top: 1px;
         font-size: 1rem;
+      }
+    }
+    /* The amber lightened to read on the dark card. */
+    @media (prefers-color-scheme: dark) {
+      .typing-hint {
+        color: #f2b24c;
       }
     }
   `,

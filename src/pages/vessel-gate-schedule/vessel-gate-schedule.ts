@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Signal } from '@angular/core';
 import { minuteClock } from '../../platform/clock';
 import { ServiceSchedules } from '../../providers/service-schedules';
+import { uiTexts } from '../../texts/ui-language';
 import { SCHEDULE_SCREEN_IMPORTS, ScheduleScreen } from '../vessel-schedule/schedule-screen';
 
 /**
@@ -16,7 +17,7 @@ import { SCHEDULE_SCREEN_IMPORTS, ScheduleScreen } from '../vessel-schedule/sche
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VesselGateSchedulePage extends ScheduleScreen {
-  readonly title = 'Vessel Cut Off Schedule';
+  readonly title = uiTexts().schedules.cutOffTitle;
   readonly cards: ScheduleScreen['cards'] = 'cut-off';
   readonly itemSize = 220;
 

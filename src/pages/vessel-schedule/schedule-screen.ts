@@ -22,6 +22,7 @@ import { whenIdle } from '../../platform/when-idle';
 import { PULL_TO_REFRESH_IMPORTS, PulledRefresher, refreshUnder } from '../../utilities/pull-to-refresh';
 import { Configurations } from '../../utilities/configurations';
 import { terminalZoneNote } from '../../utilities/terminal-time';
+import { uiTexts } from '../../texts/ui-language';
 
 /** What both schedule tabs put in their `imports`; they share one layout (schedule-screen.html). */
 export const SCHEDULE_SCREEN_IMPORTS = [
@@ -56,6 +57,7 @@ export type ScheduleEntry = VesselScheduleEntry & VesselCutOffEntry;
 @Directive()
 export abstract class ScheduleScreen {
   abstract readonly title: string;
+  protected readonly texts = uiTexts().schedules;
   /** Which card the shared layout draws for each ship. */
   abstract readonly cards: 'vessel' | 'cut-off';
   /** The height of one card with the gap below it, in pixels. */

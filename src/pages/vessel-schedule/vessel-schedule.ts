@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ServiceSchedules } from '../../providers/service-schedules';
+import { uiTexts } from '../../texts/ui-language';
 import { SCHEDULE_SCREEN_IMPORTS, ScheduleScreen } from './schedule-screen';
 
 /** The "Schedule" tab: one card per ship of the vessel schedule, with its status, operator, ETA and ATD. */
@@ -12,7 +13,7 @@ import { SCHEDULE_SCREEN_IMPORTS, ScheduleScreen } from './schedule-screen';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VesselSchedulePage extends ScheduleScreen {
-  readonly title = 'Vessel Schedule';
+  readonly title = uiTexts().schedules.vesselTitle;
   readonly cards: ScheduleScreen['cards'] = 'vessel';
   readonly itemSize = 156.5;
 

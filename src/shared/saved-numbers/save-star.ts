@@ -7,6 +7,7 @@ import { Clock } from '../../platform/clock';
 import { CallOutcome, isReply } from '../../utilities/call-outcome';
 import { SavedNumbersStore, SavedType } from './saved-numbers-store';
 import { statusSummary } from './status-summary';
+import { uiTexts } from '../../texts/ui-language';
 
 /**
  * The title bar's star of a result screen: saves the searched number with its type, or
@@ -18,11 +19,11 @@ import { statusSummary } from './status-summary';
   // One button per state: the toolkit copies a button's aria attributes to its inner button only when it is drawn.
   template: `@if (ready()) {
     @if (saved()) {
-      <ion-button class="save-star" [attr.aria-label]="'Remove ' + searchValue() + ' from saved'" aria-pressed="true" (click)="toggle()">
+      <ion-button class="save-star" [attr.aria-label]="texts.unsave(searchValue())" aria-pressed="true" (click)="toggle()">
         <ion-icon slot="icon-only" name="star" aria-hidden="true"></ion-icon>
       </ion-button>
     } @else {
-      <ion-button class="save-star" [attr.aria-label]="'Save ' + searchValue()" aria-pressed="false" (click)="toggle()">
+      <ion-button class="save-star" [attr.aria-label]="texts.save(searchValue())" aria-pressed="false" (click)="toggle()">
         <ion-icon slot="icon-only" name="star-outline" aria-hidden="true"></ion-icon>
       </ion-button>
     }
@@ -33,6 +34,7 @@ import { statusSummary } from './status-summary';
 export class SaveStarComponent {
   private readonly store = inject(SavedNumbersStore);
   private readonly clock = inject(Clock);
+  protected readonly texts = uiTexts().tracking.star;
 
   readonly searchType = input<SavedType>('container');
   /** The text searched, exactly as typed. */

@@ -6,6 +6,7 @@ import { callReply } from '../../utilities/call-outcome';
 import { timeText } from '../../utilities/fetched-at-line';
 import { SavedType } from './saved-numbers-store';
 import { StoredReplies, StoredReply } from './stored-replies';
+import { uiTexts } from '../../texts/ui-language';
 
 /**
  * Under a failed search's card: the last reply kept for the same search, offered when there
@@ -15,7 +16,7 @@ import { StoredReplies, StoredReply } from './stored-replies';
   selector: 'app-stored-result-offer',
   template: `@if (stored(); as kept) {
     <div class="stored-offer">
-      <ion-button fill="outline" class="stored-offer-button" (click)="show.emit(kept)">Show the result from {{ time() }}</ion-button>
+      <ion-button fill="outline" class="stored-offer-button" (click)="show.emit(kept)">{{ texts.show(time()) }}</ion-button>
     </div>
   }`,
   styles: `
@@ -33,6 +34,7 @@ import { StoredReplies, StoredReply } from './stored-replies';
 export class StoredResultOfferComponent {
   private readonly replies = inject(StoredReplies);
   private readonly now = minuteClock();
+  protected readonly texts = uiTexts().tracking.kept;
 
   readonly searchType = input<SavedType>('container');
   readonly searchValue = input('');
@@ -59,9 +61,9 @@ export class StoredResultOfferComponent {
 @Component({
   selector: 'app-stale-result-banner',
   template: `<div class="stale-banner" role="note">
-    <p class="stale-title">Not current: the result from {{ time() }}</p>
+    <p class="stale-title">{{ texts.notCurrent(time()) }}</p>
     @if (trimmedFrom(); as all) {
-      <p class="stale-trimmed">Showing the latest 100 of {{ all }} entries</p>
+      <p class="stale-trimmed">{{ texts.trimmed(all.toString()) }}</p>
     }
   </div>`,
   styles: `
@@ -72,7 +74,7 @@ export class StoredResultOfferComponent {
       margin: 12px 16px 0;
       padding: 10px 14px;
       border-radius: 10px;
-      border-left: 6px solid #b26a00;
+      border-inline-start: 6px solid #b26a00;
       background: #fff4e0;
       color: #3d2a00;
     }
@@ -86,11 +88,20 @@ export class StoredResultOfferComponent {
       margin-top: 2px;
       font-size: 0.88rem;
     }
+    /* On the dark theme's surfaces a dark amber, not a bright cream box. */
+    @media (prefers-color-scheme: dark) {
+      .stale-banner {
+        border-inline-start-color: #f2b24c;
+        background: #3a2a0d;
+        color: #ffe7bf;
+      }
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StaleResultBannerComponent {
   private readonly now = minuteClock();
+  protected readonly texts = uiTexts().tracking.kept;
   /** When the shown reply arrived. */
   readonly at = input.required<number>();
   readonly trimmedFrom = input<number | null>(null);

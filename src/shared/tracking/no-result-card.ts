@@ -10,6 +10,7 @@ import { refresh } from 'ionicons/icons';
 import { search } from '../../utilities/first-screen-icons';
 import { SearchOffer, searchOffers } from './search-offers';
 import { SearchType } from './search-type';
+import { uiTexts } from '../../texts/ui-language';
 
 /**
  * What a result screen shows when it has nothing to show, in one card: a header that says
@@ -25,9 +26,9 @@ import { SearchType } from './search-type';
   template: `<ion-card class="no-result-card" [class.failed]="failed()">
     <ion-card-header>
       @if (failed()) {
-        <ion-card-title class="unreachable">The terminal could not be reached for "{{ searchValue() }}"</ion-card-title>
+        <ion-card-title class="unreachable">{{ texts.unreachable(searchValue()) }}</ion-card-title>
       } @else {
-        <ion-card-title class="no-result">No Result Found For "{{ searchValue() }}"</ion-card-title>
+        <ion-card-title class="no-result">{{ texts.notFound(searchValue()) }}</ion-card-title>
       }
     </ion-card-header>
     @if (failed() || offers().length > 0) {
@@ -35,7 +36,7 @@ import { SearchType } from './search-type';
         @if (failed()) {
           <ion-button class="try-again" fill="outline" (click)="tryAgain.emit()">
             <ion-icon slot="start" name="refresh" aria-hidden="true"></ion-icon>
-            Try again
+            {{ texts.tryAgain }}
           </ion-button>
         }
         @for (offer of offers(); track offer.label) {
@@ -52,6 +53,7 @@ import { SearchType } from './search-type';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NoResultCardComponent {
+  protected readonly texts = uiTexts().tracking.noResult;
   /** The text searched, shown as typed, spaces included. */
   readonly searchValue = input('');
   /** The type searched, which the offers are judged by. */

@@ -5,6 +5,9 @@ import { PlatformInfo } from '../../platform/platform-info';
 import { ShareRequest, ShareTarget } from '../../platform/share-target';
 import { trackLinkFromPath } from './track-link';
 import { ResultShareButtonComponent, blShare, containerShare } from './result-share';
+import { arabic } from '../../texts/catalogue-ar';
+import { english } from '../../texts/catalogue-en';
+import { useUiLanguage } from '../../texts/ui-language';
 
 describe('what a result shares', () => {
   it("a container: the server's number, its status, vessel and voyage; a link by that number", () => {
@@ -47,6 +50,24 @@ describe('what a result shares', () => {
       link: { searchType: 'bl', searchValue: 'SKV/26/004418' },
     });
     expect(blShare({ Bl: 'not an object', BlContainerStatuses: 'none' }, 'X1').lines).toEqual(['B/L X1']);
+  });
+});
+
+describe('what a result shares, in Arabic', () => {
+  beforeEach(() => useUiLanguage('ar', arabic));
+  afterEach(() => useUiLanguage('en', english));
+  /** The isolates left out, to read the text as it shows. */
+  const shown = (lines: readonly string[]) => lines.map((line) => line.replace(/[\u2068\u2069]/g, ''));
+
+  it('words the lines in Arabic, with the numbers and names kept apart as left-to-right units', () => {
+    const container = containerShare({ ContainerNo: 'NDHU7654329', CurrentStatus: 'In Yard', Vessel: 'NORDIC STAR', Voyage: '124E' }, '');
+    expect(container.title).toBe('الحاوية \u2068NDHU7654329\u2069');
+    expect(shown(container.lines)).toEqual(['الحاوية NDHU7654329', 'الحالة: In Yard', 'السفينة: NORDIC STAR، الرحلة 124E']);
+    const bl = blShare(
+      { Bl: { Voyage: '0931W' }, BlContainerStatuses: [{ CurrentStatus: 'In Yard', TContainers: 3 }, { CurrentStatus: 'Delivered' }] },
+      'SKV/26/004418',
+    );
+    expect(shown(bl.lines)).toEqual(['بوليصة الشحن SKV/26/004418', 'الحالة: In Yard (3 حاويات)، Delivered', 'الرحلة: 0931W']);
   });
 });
 

@@ -11,6 +11,7 @@ import { asRecord, recordsOf } from '../../utilities/reply-records';
 import { fetchedAtText } from '../../utilities/fetched-at-line';
 import { Clock } from '../../platform/clock';
 import { TrackLink, trackLinkAddress } from './track-link';
+import { uiTexts } from '../../texts/ui-language';
 
 /** What a result screen shares: a title, the text's lines, and the link that opens the same result. */
 export interface ResultShare {
@@ -21,10 +22,11 @@ export interface ResultShare {
 
 /** "Vessel: NORDIC STAR, voyage 124E", as much of it as the reply holds. */
 function vesselLine(vessel: unknown, voyage: unknown): string | null {
+  const texts = uiTexts().tracking.share;
   const [name, trip] = [displayValue(vessel), displayValue(voyage)];
   if (name === '' && trip === '') return null;
-  if (trip === '') return `Vessel: ${name}`;
-  return name === '' ? `Voyage: ${trip}` : `Vessel: ${name}, voyage ${trip}`;
+  if (trip === '') return texts.vessel(name);
+  return name === '' ? texts.voyage(trip) : texts.vesselVoyage(name, trip);
 }
 
 function present(lines: ReadonlyArray<string | null>): string[] {
@@ -33,27 +35,29 @@ function present(lines: ReadonlyArray<string | null>): string[] {
 
 /** A found container, under the number the server gave it (the typed text when it gave none). */
 export function containerShare(container: ContainerResult, searchValue: string): ResultShare {
+  const texts = uiTexts().tracking.share;
   const number = displayValue(container.ContainerNo) || searchValue;
   const status = displayValue(container.CurrentStatus);
   return {
-    title: `Container ${number}`,
-    lines: present([`Container ${number}`, status ? `Status: ${status}` : null, vesselLine(container.Vessel, container.Voyage)]),
+    title: texts.container(number),
+    lines: present([texts.container(number), status ? texts.status(status) : null, vesselLine(container.Vessel, container.Voyage)]),
     link: { searchType: 'container', searchValue: number },
   };
 }
 
 /** A found B/L, under the searched number (its reply carries none), with its containers counted by status. */
 export function blShare(bl: BlResult, searchValue: string): ResultShare {
+  const texts = uiTexts().tracking.share;
   const summary = asRecord<BlSummary>(bl.Bl) ?? {};
   const statuses = recordsOf<BlContainerStatus>(bl.BlContainerStatuses)
     .map((entry) => [displayValue(entry?.CurrentStatus), displayValue(entry?.TContainers)] as const)
     .filter(([status]) => status !== '')
-    .map(([status, count]) => (count === '' ? status : `${status} (${count})`));
+    .map(([status, count]) => (count === '' ? status : texts.statusCount(status, count)));
   return {
-    title: `B/L ${searchValue}`,
+    title: texts.bl(searchValue),
     lines: present([
-      `B/L ${searchValue}`,
-      statuses.length > 0 ? `Status: ${statuses.join(', ')}` : null,
+      texts.bl(searchValue),
+      statuses.length > 0 ? texts.status(statuses.join(texts.statusSeparator)) : null,
       vesselLine(summary.Vessel, summary.Voyage),
     ]),
     link: { searchType: 'bl', searchValue },
@@ -67,7 +71,7 @@ export function blShare(bl: BlResult, searchValue: string): ResultShare {
 @Component({
   selector: 'app-result-share-button',
   template: `@if (share()) {
-    <ion-button class="share-button" aria-label="Share this result" (click)="send()">
+    <ion-button class="share-button" [attr.aria-label]="texts.button" (click)="send()">
       <ion-icon slot="icon-only" name="share-social-outline" aria-hidden="true"></ion-icon>
     </ion-button>
   }`,
@@ -78,6 +82,7 @@ export class ResultShareButtonComponent {
   private readonly shareTarget = inject(ShareTarget);
   private readonly platform = inject(PlatformInfo);
   private readonly clock = inject(Clock);
+  protected readonly texts = uiTexts().tracking.share;
 
   readonly share = input<ResultShare | null>(null);
   /** When the screen's reply arrived. */

@@ -1,4 +1,5 @@
 import { SearchType } from './search-type';
+import { uiTexts } from '../../texts/ui-language';
 
 /** A next step on the no-result card: a new search of `text` as `searchType`, one tap away. */
 export interface SearchOffer {
@@ -30,18 +31,18 @@ export function compactContainerNumber(text: string): string | null {
  * form) and is only made when its rule holds; the search itself was sent exactly as typed.
  */
 export function searchOffers(searchType: SearchType, text: string): SearchOffer[] {
+  const texts = uiTexts().tracking.noResult;
   const offers: SearchOffer[] = [];
   const trimmed = text.trim();
   if (searchType === 'container') {
     const compact = compactContainerNumber(text);
-    if (compact !== null) offers.push({ label: `Search ${compact}`, searchType: 'container', text: compact });
-    else if (trimmed !== text && trimmed !== '')
-      offers.push({ label: 'Search without the spaces', searchType: 'container', text: trimmed });
+    if (compact !== null) offers.push({ label: texts.searchCompact(compact), searchType: 'container', text: compact });
+    else if (trimmed !== text && trimmed !== '') offers.push({ label: texts.withoutSpaces, searchType: 'container', text: trimmed });
     if (compact === null && !CONTAINER_NUMBER.test(trimmed) && BL_LIKE.test(trimmed)) {
-      offers.push({ label: 'Search as B/L', searchType: 'bl', text });
+      offers.push({ label: texts.asBl, searchType: 'bl', text });
     }
   } else if (CONTAINER_NUMBER.test(text)) {
-    offers.push({ label: 'Search as container', searchType: 'container', text });
+    offers.push({ label: texts.asContainer, searchType: 'container', text });
   }
   return offers;
 }

@@ -1,3 +1,15 @@
+import { isolated } from '../bidi';
 import type { RegisterBlTexts } from '../en/register-bl';
 
-export const registerBl: RegisterBlTexts = {};
+export const registerBl: RegisterBlTexts = {
+  title: 'تسجيل بوليصة الشحن',
+  formHeading: 'أدخل رقم البوليصة لتسجيلها',
+  fieldLabel: 'رقم بوليصة الشحن',
+  saveButton: 'حفظ',
+  showListToggle: 'عرض بوالص الشحن المسجلة',
+  listHeading: 'بوالص الشحن المسجلة',
+  rowLabel: 'بوليصة رقم',
+  removeButton: (blNumber) => `إزالة بوليصة الشحن رقم ${isolated(blNumber)}`,
+  registeredTitle: 'تم التسجيل بنجاح',
+  registeredMessage: (blNumber) => `تم تسجيل بوليصة الشحن رقم ${isolated(blNumber)}.`,
+};

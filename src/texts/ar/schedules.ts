@@ -1,3 +1,31 @@
+import { isolated } from '../bidi';
 import type { SchedulesTexts } from '../en/schedules';
 
-export const schedules: SchedulesTexts = {};
+/** Arabic counts a noun by its number: one, two, three to ten, and the rest each take their own form. */
+function shipsShown(count: number): string {
+  if (count === 0) return 'لا توجد سفن';
+  if (count === 1) return 'سفينة واحدة';
+  if (count === 2) return 'سفينتان';
+  const lastTwo = count % 100;
+  return lastTwo >= 3 && lastTwo <= 10 ? `${isolated(String(count))} سفن` : `${isolated(String(count))} سفينة`;
+}
+
+export const schedules: SchedulesTexts = {
+  vesselTitle: 'جدول السفن',
+  cutOffTitle: 'جدول مواعيد الإغلاق للسفن',
+  searchPlaceholder: 'بحث',
+  shipsShown,
+
+  vesselEta: (time) => `الوصول المتوقع: ${isolated(time)}`,
+  vesselAtd: (time) => `المغادرة الفعلية: ${isolated(time)}`,
+  // The cut-off card's bottom row holds it beside the voyage on one line, even on a 320-pixel phone.
+  cutOffEta: (time) => `الوصول: ${isolated(time)}`,
+  voyage: (voyage) => `الرحلة: ${isolated(voyage)}`,
+
+  // The card is about the ship's containers: "full" and "empty" stand alone, as short as the English labels.
+  fullBeginReceive: 'بدء استلام الممتلئة',
+  fullCutOff: 'إغلاق الممتلئة',
+  emptyBeginReceive: 'بدء استلام الفارغة',
+  emptyCutOff: 'إغلاق الفارغة',
+  cutOffMarks: { closed: 'مغلق', 'closes soon': 'يُغلق قريبًا' },
+};

@@ -19,11 +19,6 @@ export const app = {
     registerBl: 'Register for BL',
     dashboard: 'Dashboard',
   },
-  /** The bell in the Tracking screen's title bar, as a screen reader says it. */
-  bell: {
-    noCount: 'Notifications',
-    unread: (count: string) => `${count} unread notification${count === '1' ? '' : 's'}`,
-  },
   /** Names of the toolkit's own controls, for screen readers. */
   toolkit: {
     menu: 'Menu',

@@ -1,3 +1,6 @@
-export const news = {};
+export const news = {
+  title: 'News',
+  nothingToDisplay: 'Sorry, there is nothing to display.',
+};
 
 export type NewsTexts = typeof news;

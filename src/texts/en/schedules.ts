@@ -1,3 +1,22 @@
-export const schedules = {};
+export const schedules = {
+  vesselTitle: 'Vessel Schedule',
+  cutOffTitle: 'Vessel Cut Off Schedule',
+  searchPlaceholder: 'Search',
+  /** Announced as the cards narrow. */
+  shipsShown: (count: number) => (count === 1 ? '1 ship' : `${count} ships`),
+
+  /** "ETA : " and "ATD : " with a space before the colon are the vessel card's own labels; the cut-off card writes "ETA: ". */
+  vesselEta: (time: string) => `ETA : ${time}`,
+  vesselAtd: (time: string) => `ATD : ${time}`,
+  cutOffEta: (time: string) => `ETA: ${time}`,
+  voyage: (voyage: string) => `Voyage: ${voyage}`,
+
+  fullBeginReceive: 'Full Begin Receive',
+  fullCutOff: 'Full Cut Off',
+  emptyBeginReceive: 'Empty Begin Receive',
+  emptyCutOff: 'Empty Cut Off',
+  /** By the mark a cut-off gets (cut-off-mark.ts). */
+  cutOffMarks: { closed: 'closed', 'closes soon': 'closes soon' },
+};
 
 export type SchedulesTexts = typeof schedules;

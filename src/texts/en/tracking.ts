@@ -1,3 +1,73 @@
-export const tracking = {};
+// The Tracking screen and what every search shows around its result: the no-result card, the
+// star, the kept result, the share text.
+export const tracking = {
+  title: 'Tracking',
+  notifications: 'Notifications',
+  unreadNotifications: (count: string) => `${count} unread notification${count === '1' ? '' : 's'}`,
+  /** The search field and the names the toolkit gives its parts. */
+  field: {
+    placeholder: 'Container or B/L number',
+    name: 'search text',
+    cancel: 'Cancel',
+  },
+  container: 'Container',
+  bl: 'B/L',
+  searchButton: 'Search',
+  hints: {
+    checkDigit: 'Check digit does not match: the number may be mistyped',
+    spaces: 'Spaces at the start or end are searched too',
+    compactForm: (compact: string) => `Container numbers have no spaces or dashes: ${compact}`,
+  },
+  recent: {
+    title: 'Recent searches',
+    clear: 'Clear',
+  },
+  saved: {
+    title: 'Saved',
+    checking: (done: string, total: string) => `Checking ${done} of ${total}...`,
+    changed: 'Changed',
+    remove: 'Remove',
+    removed: (text: string) => `Removed ${text}`,
+    undo: 'Undo',
+    noStatusYet: 'No status yet',
+    noStatus: 'No status',
+    noContainers: 'No containers listed',
+    statusCount: (status: string, count: string) => `${status}: ${count}`,
+    countSeparator: ' · ',
+    notChecked: 'Could not be checked',
+    notUpdated: (fetched: string) => `Not updated: ${fetched}`,
+  },
+  /** The result screens' star. */
+  star: {
+    save: (text: string) => `Save ${text}`,
+    unsave: (text: string) => `Remove ${text} from saved`,
+  },
+  noResult: {
+    unreachable: (text: string) => `The terminal could not be reached for "${text}"`,
+    notFound: (text: string) => `No Result Found For "${text}"`,
+    tryAgain: 'Try again',
+    searchCompact: (compact: string) => `Search ${compact}`,
+    withoutSpaces: 'Search without the spaces',
+    asBl: 'Search as B/L',
+    asContainer: 'Search as container',
+  },
+  /** A reply kept on the device, shown when the terminal cannot be reached. */
+  kept: {
+    show: (time: string) => `Show the result from ${time}`,
+    notCurrent: (time: string) => `Not current: the result from ${time}`,
+    trimmed: (all: string) => `Showing the latest 100 of ${all} entries`,
+  },
+  share: {
+    button: 'Share this result',
+    container: (number: string) => `Container ${number}`,
+    bl: (number: string) => `B/L ${number}`,
+    status: (status: string) => `Status: ${status}`,
+    statusCount: (status: string, count: string) => `${status} (${count})`,
+    statusSeparator: ', ',
+    vessel: (name: string) => `Vessel: ${name}`,
+    voyage: (trip: string) => `Voyage: ${trip}`,
+    vesselVoyage: (name: string, trip: string) => `Vessel: ${name}, voyage ${trip}`,
+  },
+};
 
 export type TrackingTexts = typeof tracking;

@@ -1,0 +1,129 @@
+import { Locator } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const SEARCH = '/api/tracking/trackingby';
+const HISTORY = 5_000;
+const CONTAINERS = 1_000;
+
+/** Notes of a few lengths, so the entries differ in height as real ones do. */
+const history = Array.from({ length: HISTORY }, (_, i) => ({
+  Date: `2026-01-01 ${String(i).padStart(4, '0')}`,
+  Service: i % 3 ? 'Yard move' : 'Gate in',
+  Notes: `Note ${String(i).padStart(4, '0')}${' and more'.repeat(i % 7)}`,
+}));
+const containers = Array.from({ length: CONTAINERS }, (_, i) => ({
+  Serial: i + 1,
+  ContainerNo: `NDHU${String(1_000_000 + i)}`,
+  Size: i % 2 ? '20GP' : '40HC',
+  CStatus: i % 5 ? 'In Yard' : 'Gated Out',
+}));
+
+/** Every element of the screen, the toolkit's included: what the browser keeps and lays out. */
+const elementCount = (screen: Locator) => screen.evaluate((element) => element.querySelectorAll('*').length);
+
+/** Scrolls the screen's content a screen at a time from the top, collecting the texts of `entry` in the order drawn. */
+async function scrollThrough(content: Locator, entry: Locator): Promise<string[]> {
+  const seen: string[] = [];
+  await content.evaluate((element: HTMLElement & { scrollToTop(ms: number): Promise<void> }) => element.scrollToTop(0));
+  for (;;) {
+    // Drawing the pages newly in view takes a frame or two.
+    await content.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+    for (const text of await entry.allTextContents()) if (!seen.includes(text)) seen.push(text);
+    const atEnd = await content.evaluate(async (element: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+      const scroller = await element.getScrollElement();
+      const before = scroller.scrollTop;
+      scroller.scrollTop += scroller.clientHeight * 0.8;
+      return scroller.scrollTop === before;
+    });
+    if (atEnd) return seen;
+  }
+}
+
+/** Scrolls to the end, as often as drawing the pages there moves the end, until `entry` shows. */
+async function scrollToEntry(content: Locator, entry: Locator): Promise<void> {
+  await expect(async () => {
+    await content.evaluate((element: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => element.scrollToBottom(0));
+    await expect(entry).toBeInViewport({ timeout: 300 });
+  }).toPass({ timeout: 5_000, intervals: [50] });
+}
+
+test('a container with 5,000 history entries draws those near the view, reaches the last by scrolling, and finds an undrawn one', async ({
+  app,
+  server,
+  page,
+}) => {
+  await server.fault({ path: SEARCH, body: { ContainerNo: 'NDHU7654329', CurrentStatus: 'In Yard', ContainerHistories: history } });
+  await app.search('NDHU7654329');
+  const screen = app.topScreen('page-search-result');
+  const dates = screen.locator('.history-date');
+  await expect(dates.first()).toHaveText(history[0].Date);
+  expect(await dates.count()).toBeLessThan(60);
+  // About 320 elements without the history; 40,000 when every entry was drawn.
+  expect(await elementCount(screen)).toBeLessThan(1_000);
+
+  // Screen readers read the drawn entries only, not the texts kept for find-in-page.
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  const read = nodes.filter((node) => !node.ignored).map((node) => String(node.name?.value ?? ''));
+  expect(read).toContain(history[0].Notes);
+  expect(read.filter((name) => name.includes(history[4_000].Notes))).toEqual([]);
+
+  // The browser's own text search (as find-in-page, here through a text fragment) finds an entry
+  // that is not drawn, and the list draws it where the browser looked.
+  const wanted = history[3_210];
+  expect(await screen.locator('.history-entry', { hasText: wanted.Date }).count()).toBe(0);
+  // A dash separates a text directive's parts: it is encoded too.
+  await page.evaluate((text) => (location.hash = `:~:text=${encodeURIComponent(text).replaceAll('-', '%2D')}`), wanted.Date);
+  await expect(screen.locator('.history-entry', { hasText: wanted.Date })).toBeInViewport();
+  expect(await elementCount(screen)).toBeLessThan(1_000);
+
+  await scrollToEntry(screen.locator('ion-content'), screen.locator('.history-date', { hasText: history.at(-1)!.Date }));
+  expect(await dates.count()).toBeLessThan(60);
+  expect(await elementCount(screen)).toBeLessThan(1_000);
+  await expect(screen.locator('.history-entry').last().locator('.notes')).toHaveText(history.at(-1)!.Notes);
+});
+
+test('a B/L with 1,000 containers shows every one in order by scrolling, with few drawn at a time, and each opens its own result', async ({
+  app,
+  server,
+}) => {
+  await server.fault({
+    path: SEARCH,
+    body: {
+      Bl: { Vessel: 'NORDIC STAR', TotalContainers: CONTAINERS },
+      BlContainerStatuses: [
+        { CurrentStatus: 'In Yard', TContainers: 800 },
+        { CurrentStatus: 'Gated Out', TContainers: 200 },
+      ],
+      BlContainerDetails: containers,
+    },
+  });
+  await app.search('NDH2612047716', 'B/L');
+  const screen = app.topScreen('page-search-result-bl');
+  const numbers = screen.locator('.container-entry .container-number .identifier');
+  await expect(numbers.first()).toHaveText(containers[0].ContainerNo);
+  expect(await numbers.count()).toBeLessThan(60);
+  expect(await elementCount(screen)).toBeLessThan(1_000);
+
+  const seen = await scrollThrough(screen.locator('ion-content'), numbers);
+  expect(seen).toEqual(containers.map((container) => container.ContainerNo));
+  expect(await numbers.count()).toBeLessThan(60);
+  expect(await elementCount(screen)).toBeLessThan(1_000);
+
+  // The last container opens its own result, as the first would.
+  await server.reset();
+  await screen
+    .locator('.container-entry', { hasText: containers.at(-1)!.ContainerNo })
+    .locator('.open-container')
+    .click();
+  await app.expectNoOverlay();
+  await expect(app.topScreen('page-search-result').locator('.no-result, .searched-for').first()).toContainText(
+    containers.at(-1)!.ContainerNo,
+  );
+  expect((await server.requests(SEARCH)).map((request) => request.query)).toEqual([
+    [
+      ['Type', 'container'],
+      ['Number', containers.at(-1)!.ContainerNo],
+    ],
+  ]);
+});
