@@ -1,15 +1,9 @@
 import { Locator } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { StillEnglish, englishLeft, expectLeftToRight, serverTexts, shootScreen } from './arabic-checks';
+import { englishLeft, expectLeftToRight, serverTexts, shootScreen } from './arabic-checks';
 import { AppScreen, expect, test } from './fixtures';
 
 test.use({ uiLanguage: 'ar' });
-
-/**
- * What the shell and the tracking flow draw on the result screens, not yet in Arabic: the back
- * button's name, the save star's and share button's names, "Fetched at".
- */
-const STILL_ENGLISH: StillEnglish = [/^Back$/, /^Fetched at /];
 
 /** A search from the tracking screen, by the type's value rather than its label. */
 async function resultOf(app: AppScreen, type: 'container' | 'bl', number: string): Promise<Locator> {
@@ -68,7 +62,7 @@ test('a container in the free zone: its labels in Arabic, its values as sent, it
   ]);
   await expect(screen.locator('.history-title')).toHaveText('سجل الحاوية - \u2068TSMU8801457\u2069');
   await expect(screen.locator('.history-line .label')).toHaveText(Array(5).fill(['الخدمة', 'الملاحظات']).flat());
-  expect(await englishLeft(screen, server, STILL_ENGLISH)).toEqual([]);
+  expect(await englishLeft(screen, server)).toEqual([]);
 
   // Mixed digits, letters and separators are where a right-to-left line reorders a value.
   await expectLeftToRight(screen.locator('.searched-for'), 'TSMU8801457');
@@ -111,7 +105,7 @@ test("a B/L with several containers: its cards in Arabic, and a tap opens a cont
   ]);
   await expect(bl.locator('.size-note').first()).toHaveText('الحجم: 40/HC');
   await expect(bl.locator('.container-status .label')).toHaveText(Array(6).fill('الحالة الحالية'));
-  expect(await englishLeft(bl, server, STILL_ENGLISH)).toEqual([]);
+  expect(await englishLeft(bl, server)).toEqual([]);
   await expectLeftToRight(bl.locator('.summary-row .value', { hasText: '2026-118472' }), '2026-118472');
   await expectLeftToRight(bl.locator('.size').first(), '40/HC');
   for (const number of await bl.locator('.container-number .identifier').all()) await expect(number).toHaveCSS('direction', 'ltr');
@@ -134,7 +128,7 @@ test("a B/L with several containers: its cards in Arabic, and a tap opens a cont
   const container = app.topScreen('page-search-result');
   await expect(container.locator('.searched-for')).toHaveText('نتيجة البحث عن \u2068NDHU7655032\u2069');
   await expect(container.locator('.detail-row .value').first()).toHaveText('NDHU7655032');
-  expect(await englishLeft(container, server, STILL_ENGLISH)).toEqual([]);
+  expect(await englishLeft(container, server)).toEqual([]);
 
   // Back returns to the B/L, then to the tracking screen.
   await container.locator('ion-back-button').click();

@@ -1,17 +1,10 @@
 import { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { StillEnglish, englishLeft, expectLeftToRight, serverTexts, shootScreen } from './arabic-checks';
+import { englishLeft, expectLeftToRight, serverTexts, shootScreen } from './arabic-checks';
 import { AppScreen, expect, test } from './fixtures';
 
 // The phone's clock on another offset than the terminal's, so the zone line shows on every machine.
 test.use({ uiLanguage: 'ar', timezoneId: 'UTC' });
-
-/** What the shell draws on the schedule tabs, not yet in Arabic: the menu button's and the search field's names. */
-const SHELL_ENGLISH: StillEnglish = [/^Menu$/, /^search text$/];
-/** And once a list has arrived, "Fetched at" and the terminal's zone. */
-const SHELL_ENGLISH_WITH_LIST: StillEnglish = [...SHELL_ENGLISH, /^Fetched at /, /^Times at the terminal, /];
-/** And while the search field holds text, its cancel and clear controls. */
-const SHELL_ENGLISH_TYPING: StillEnglish = [...SHELL_ENGLISH_WITH_LIST, /^Cancel$/, /^Clear search$/];
 
 const TABS = [
   { tab: 'Schedule', screen: 'page-vessel-schedule', path: '/api/tracking/getvesselschedule', title: 'جدول السفن', name: 'schedule' },
@@ -84,7 +77,7 @@ for (const tab of TABS) {
       await expect(screen.locator('ion-searchbar input')).toHaveAttribute('placeholder', 'بحث');
       const first = screen.locator('.schedule-card').first();
       await expect(first.locator('.ship-name')).toHaveText(entries[0]!['ShipName']!);
-      expect(await englishLeft(screen, server, SHELL_ENGLISH_WITH_LIST)).toEqual([]);
+      expect(await englishLeft(screen, server)).toEqual([]);
 
       await expect(first.locator('.voyage')).toHaveText(`الرحلة: \u2068${entries[0]!['Voyage']}\u2069`);
       await expectLeftToRight(first.locator('.eta'), entries[0]!['ETA']!);
@@ -134,7 +127,7 @@ for (const tab of TABS) {
       }
       await input.fill('nordic');
       await expect(names).toHaveCount(2);
-      expect(await englishLeft(screen, sent, SHELL_ENGLISH_TYPING)).toEqual([]);
+      expect(await englishLeft(screen, sent)).toEqual([]);
       if (tab.name === 'cut-off-schedule') {
         await expect(screen.locator('.schedule-card').first().locator('.cut-off-mark')).toHaveText(['مغلق', 'يُغلق قريبًا']);
       }
@@ -146,7 +139,7 @@ for (const tab of TABS) {
       const screen = await openTab(app, tab);
       await expect(screen.locator('.schedule-card')).toHaveCount(0);
       await expect(screen.locator('.shown-count')).toHaveText('لا توجد سفن');
-      expect(await englishLeft(screen, [], SHELL_ENGLISH_WITH_LIST)).toEqual([]);
+      expect(await englishLeft(screen, [])).toEqual([]);
       await shootScreen(page, `${tab.name}-empty`);
     });
 
@@ -158,7 +151,7 @@ for (const tab of TABS) {
       const screen = page.locator(tab.screen);
       await expect(screen.locator('ion-title')).toHaveText(tab.title);
       await expect(screen.locator('.schedule-card')).toHaveCount(0);
-      expect(await englishLeft(screen, [], SHELL_ENGLISH)).toEqual([]);
+      expect(await englishLeft(screen, [])).toEqual([]);
       await expectAccessible(page, 'light', `${tab.tab} tab in Arabic, failed`);
       await expectAccessible(page, 'dark', `${tab.tab} tab in Arabic, failed`);
       await shootScreen(page, `${tab.name}-failed`);

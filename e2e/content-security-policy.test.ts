@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
 import { AppScreen, expect, test } from './fixtures';
+// @ts-expect-error: a plain script of the build, without type declarations
+import { inlineScriptHashes } from '../scripts/inline-scripts.mjs';
 
 interface Violation {
   directive: string;
@@ -42,6 +44,9 @@ async function visitMenuScreen(app: AppScreen, entry: string, title: string): Pr
 
 test.describe('the Content-Security-Policy', () => {
   test('the page and every reply of the stand-in carry the policy and the other headers', async ({ page }) => {
+    // The page's one inline script (the start-up picture's language), allowed by its hash in both policies.
+    const [startupScript] = inlineScriptHashes(await (await page.request.get('/')).text()) as string[];
+    expect(startupScript).toMatch(/^'sha256-[A-Za-z0-9+/]{43}='$/);
     const replies = [
       await page.request.get('/'),
       await page.request.get('/assets/icon/favicon.svg'),
@@ -50,7 +55,7 @@ test.describe('the Content-Security-Policy', () => {
     ];
     for (const reply of replies) {
       expect(reply.headers()['content-security-policy']).toBe(
-        "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' https:; connect-src 'self'; " +
+        `default-src 'self'; script-src 'self' ${startupScript}; style-src 'self' 'unsafe-inline'; img-src 'self' https:; connect-src 'self'; ` +
           "font-src 'self'; object-src 'none'; base-uri 'self'; form-action 'none'; frame-ancestors 'none'",
       );
       expect(reply.headers()['x-content-type-options']).toBe('nosniff');
@@ -62,12 +67,12 @@ test.describe('the Content-Security-Policy', () => {
     await page.goto('/');
     const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(meta).toBe(
-      "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
+      `default-src 'self'; script-src 'self' ${startupScript}; style-src 'self' 'unsafe-inline'; ` +
         "img-src 'self' https:; connect-src 'self'; font-src 'self'; object-src 'none'; base-uri 'self'; form-action 'none'",
     );
-    // Nothing inline for a strict policy to block: no inline scripts, no inline handlers.
+    // Nothing else inline for a strict policy to block: one inline script, no inline handlers.
     const html = await (await page.request.get('/')).text();
-    expect(html).not.toMatch(/<script(?![^>]*\ssrc=)[^>]*>/);
+    expect(html.match(/<script(?![^>]*\ssrc=)[^>]*>/g)).toHaveLength(1);
     expect(html).not.toMatch(/\son[a-z]+=/i);
   });
 
@@ -86,6 +91,20 @@ test.describe('the Content-Security-Policy', () => {
     const seen = (await violations()) as Violation[];
     expect(seen.length).toBeGreaterThan(0);
     expect(new Set(seen.map((v) => `${v.directive} ${v.blocked}`))).toEqual(new Set(['connect-src http://127.0.0.1:9/elsewhere']));
+  });
+
+  test.describe('in an Arabic browser', () => {
+    test.use({ locale: 'ar-SA' });
+
+    test('the start-up script runs under both policies and draws the picture in Arabic', async ({ page }) => {
+      const violations = await collectViolations(page);
+      // Without the app's scripts, only the page's own inline one runs.
+      await page.route('**/*.js', (route) => route.abort());
+      await page.goto('/');
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await expect(page.locator('#startup-frame .title i:visible')).toHaveText('التتبع');
+      expect(await violations()).toEqual([]);
+    });
   });
 
   test('no public screen breaks it', async ({ app, page, server }) => {

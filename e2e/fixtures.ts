@@ -131,7 +131,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     { auto: true },
   ],
 
-  app: async ({ page, server, signedInAs, uiLanguage }, use) => {
+  app: async ({ page, server, signedInAs, uiLanguage, locale }, use) => {
     const stored: [string, string][] = [];
     if (signedInAs) stored.push([USER_RECORD_STORAGE_KEY, JSON.stringify(await server.signIn(signedInAs))]);
     if (uiLanguage) stored.push([LANGUAGE_CHOICE_STORAGE_KEY, uiLanguage]);
@@ -142,7 +142,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     }
     await page.goto('/');
     const app = new AppScreen(page);
-    if (uiLanguage === 'ar') {
+    // Nothing chosen follows the browser's language.
+    if (uiLanguage === 'ar' || (uiLanguage === null && /^ar\b/i.test(locale ?? ''))) {
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
       await expect(app.tracking().locator('ion-title')).toBeVisible();
     } else await expect(app.visibleTitle()).toHaveText('Tracking');

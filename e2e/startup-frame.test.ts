@@ -149,3 +149,42 @@ test("the screen's picture is fetched once: the page's picture of the screen and
   await expect(page.locator('page-tracking .search-card')).toBeVisible();
   expect(pictures).toEqual(['/assets/images/terminal-dawn.svg']);
 });
+
+test.describe('in an Arabic browser', () => {
+  test.use({ locale: 'ar-SA' });
+
+  /** Where the menu and the title sit across the bar, from the picture and from the app. */
+  const barPlaces = (page: Page, inApp: boolean) =>
+    page.evaluate((app) => {
+      const menu = document.querySelector(app ? 'page-tracking ion-menu-button' : '#startup-frame .menu')!.getBoundingClientRect();
+      const title = app
+        ? document.querySelector('page-tracking ion-title')!.shadowRoot!.querySelector('.toolbar-title')!.getBoundingClientRect()
+        : document.querySelector('#startup-frame .title')!.getBoundingClientRect();
+      return { menuCentre: Math.round(menu.left + menu.width / 2), titleRight: Math.round(title.right) };
+    }, inApp);
+
+  test('the picture is drawn right to left in Arabic, as the Arabic first screen is', async ({ page }) => {
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('#startup-frame .tabs i:visible')).toHaveText(['التتبع', 'جدول السفن', 'جدول مواعيد الإغلاق']);
+    await expect(page.locator('#startup-frame i[lang="en"]:visible')).toHaveCount(0);
+    const frame = await frameLook(page);
+    const frameBar = await barPlaces(page, false);
+    await page.screenshot({ path: test.info().outputPath('startup-picture-ar.png') });
+
+    await page.unrouteAll();
+    await page.goto('/');
+    await expect(page.locator('#startup-frame')).toHaveCount(0);
+    const { tabCentres: appTabs, ...app } = await appLook(page);
+    const { tabCentres: frameTabs, ...picture } = frame;
+    expect(app).toEqual(picture);
+    // The first tab, Tracking, is at the right.
+    expect(frameTabs[0]).toBeGreaterThan(frameTabs[2]);
+    appTabs.forEach((centre, i) => expect(Math.abs(centre - frameTabs[i])).toBeLessThanOrEqual(1));
+    const appBar = await barPlaces(page, true);
+    expect(Math.abs(appBar.menuCentre - frameBar.menuCentre)).toBeLessThanOrEqual(1);
+    expect(Math.abs(appBar.titleRight - frameBar.titleRight)).toBeLessThanOrEqual(2);
+    expect(frameBar.menuCentre).toBeGreaterThan(300);
+  });
+});

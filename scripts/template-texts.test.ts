@@ -9,10 +9,7 @@ import { foreignTexts, templatesOf } from './template-texts.mjs';
 const SRC = join(import.meta.dirname, '..', 'src');
 
 /** Templates whose texts are still being moved into the catalogue; empty when every screen is done. */
-const PENDING = new Set<string>([
-  'app/side-menu-elements.ts',
-  'pages/login/login.html',
-]);
+const PENDING = new Set<string>([]);
 
 test('no template of src/ shows a text outside the catalogue', () => {
   const templates = templatesOf(SRC).filter((template: { file: string }) => !PENDING.has(template.file));

@@ -26,6 +26,7 @@ const stages = [
       'scripts/template-texts.test.ts',
       'scripts/ios-styles.test.ts',
       'scripts/content-security-policy.test.ts',
+      'scripts/startup-picture-texts.test.ts',
     ],
     counts: nodeTestCounts,
   },

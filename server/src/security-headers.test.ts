@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -6,7 +6,9 @@ import { brotliCompressSync } from 'node:zlib';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from './app.js';
-import { CONTENT_SECURITY_POLICY } from './security-headers.js';
+import { CONTENT_SECURITY_POLICY, STARTUP_SCRIPT_HASH } from './security-headers.js';
+// @ts-expect-error: a plain script of the build, without type declarations
+import { inlineScriptHashes } from '../../scripts/inline-scripts.mjs';
 
 describe('security headers', () => {
   let dir: string;
@@ -39,7 +41,7 @@ describe('security headers', () => {
     const directives = Object.fromEntries(CONTENT_SECURITY_POLICY.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
     expect(directives).toEqual({
       'default-src': ["'self'"],
-      'script-src': ["'self'"],
+      'script-src': ["'self'", STARTUP_SCRIPT_HASH],
       'style-src': ["'self'", "'unsafe-inline'"],
       'img-src': ["'self'", 'https:'],
       'connect-src': ["'self'"],
@@ -49,6 +51,11 @@ describe('security headers', () => {
       'form-action': ["'none'"],
       'frame-ancestors': ["'none'"],
     });
+  });
+
+  it("allows the app page's own inline script by its hash, and no other", () => {
+    const page = readFileSync(join(import.meta.dirname, '..', '..', 'src', 'index.html'), 'utf8');
+    expect(inlineScriptHashes(page)).toEqual([STARTUP_SCRIPT_HASH]);
   });
 
   it.each<[string, InjectOptions, number]>([

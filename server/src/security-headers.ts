@@ -1,8 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
 /**
+ * The one inline script of the app's page (src/index.html: it draws the start-up picture in the
+ * UI's language), allowed by its hash. security-headers.test.ts fails when the page's script
+ * changes and this does not; the page's own policy takes its hash from the page as it is built.
+ */
+export const STARTUP_SCRIPT_HASH = "'sha256-x/8HV2Yz0ezK4tuV5mBVmBHkVaKaLgxD4NVZ+GoDS6M='";
+
+/**
  * The policy of every reply, the built app's page above all: scripts only from this server
- * (no inline scripts or handlers), styles from here plus the ones Ionic and Angular insert
+ * (no inline scripts or handlers but the page's start-up script), styles from here plus the ones Ionic and Angular insert
  * at run time, connections back to this server only, pictures from here or any https host
  * (news pictures may live elsewhere), no plugins, no base or form redirection, no framing.
  * The app's page carries a policy of its own too (scripts/content-security-policy.mjs);
@@ -10,7 +17,7 @@ import type { FastifyInstance } from 'fastify';
  */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
-  "script-src 'self'",
+  `script-src 'self' ${STARTUP_SCRIPT_HASH}`,
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' https:",
   "connect-src 'self'",

@@ -1,5 +1,6 @@
 import type { UserAuthentication } from '../utilities/user-record';
 import { LazyScreen, lazyScreen } from '../utilities/lazy-screen';
+import { uiTexts } from '../texts/ui-language';
 
 // Each screen's code is fetched when its entry is first tapped.
 const loginScreen = lazyScreen(() => import('../pages/login/login').then((m) => m.LoginPage));
@@ -17,26 +18,27 @@ export interface MenuEntry {
   readonly component: LazyScreen;
   /** A glyph name of the icon set. */
   readonly icon: string;
+  /** The glyph points (the sign-in arrow): mirrored in a right-to-left UI. */
+  readonly pointing?: boolean;
 }
 
-const signIn: MenuEntry = { title: 'Sign In', component: loginScreen, icon: 'log-in' };
-const myAccount: MenuEntry = { title: 'My Account', component: loginScreen, icon: 'person' };
-const news: MenuEntry = { title: 'News', component: newsScreen, icon: 'paper' };
-
-const entriesByRole: Readonly<Record<string, readonly MenuEntry[]>> = {
-  Broker: [
-    news,
-    { title: 'Inquiry', component: inquiryScreen, icon: 'information-circle' },
-    { title: 'Register for BL', component: registerBlScreen, icon: 'clipboard' },
-    myAccount,
-  ],
-  ShippingLine: [{ title: 'Dashboard', component: dashboardScreen, icon: 'construct' }, news, myAccount],
-};
-
-/** The side menu for a stored record (or none). The role is compared exactly, case included. */
+/** The menu for a stored record (or none), titled in the UI's language. The role is compared exactly, case included. */
 export function menuEntriesFor(user: UserAuthentication | null): readonly MenuEntry[] {
-  if (!user) return [signIn];
-  const role = user.RoleName;
-  if (typeof role === 'string' && Object.hasOwn(entriesByRole, role)) return entriesByRole[role];
-  return [myAccount];
+  const titles = uiTexts().app.menu;
+  const myAccount: MenuEntry = { title: titles.myAccount, component: loginScreen, icon: 'person' };
+  if (!user) return [{ title: titles.signIn, component: loginScreen, icon: 'log-in', pointing: true }];
+  const news: MenuEntry = { title: titles.news, component: newsScreen, icon: 'paper' };
+  switch (typeof user.RoleName === 'string' ? user.RoleName : null) {
+    case 'Broker':
+      return [
+        news,
+        { title: titles.inquiry, component: inquiryScreen, icon: 'information-circle' },
+        { title: titles.registerBl, component: registerBlScreen, icon: 'clipboard' },
+        myAccount,
+      ];
+    case 'ShippingLine':
+      return [{ title: titles.dashboard, component: dashboardScreen, icon: 'construct' }, news, myAccount];
+    default:
+      return [myAccount];
+  }
 }

@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { clipboard, construct, informationCircle, logIn, newspaper, person } from 'ionicons/icons';
 import type { MenuEntry } from './menu-entries';
+import { uiTexts } from '../texts/ui-language';
 
 /**
  * The side menu, with its own components and icons. Nothing on the first screen needs them
@@ -20,10 +21,10 @@ import type { MenuEntry } from './menu-entries';
  */
 @Component({
   selector: 'app-side-menu',
-  template: `<ion-menu contentId="root-stack" type="overlay">
+  template: `<ion-menu contentId="root-stack" type="overlay" [attr.aria-label]="texts.navigationName">
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-title>Menu</ion-title>
+        <ion-title>{{ texts.title }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -31,7 +32,7 @@ import type { MenuEntry } from './menu-entries';
         @for (entry of entries(); track $index) {
           <ion-menu-toggle [autoHide]="false">
             <ion-item [button]="true" [detail]="false" (click)="opened.emit(entry)">
-              <ion-icon slot="start" [name]="entry.icon" color="primary" aria-hidden="true"></ion-icon>
+              <ion-icon slot="start" [name]="entry.icon" [flipRtl]="entry.pointing === true" color="primary" aria-hidden="true"></ion-icon>
               <ion-label>{{ entry.title }}</ion-label>
             </ion-item>
           </ion-menu-toggle>
@@ -53,6 +54,7 @@ import type { MenuEntry } from './menu-entries';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SideMenuComponent {
+  protected readonly texts = uiTexts().app.menu;
   readonly entries = input.required<readonly MenuEntry[]>();
   /** The entry tapped; the shell opens its screen. */
   readonly opened = output<MenuEntry>();

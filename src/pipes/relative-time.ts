@@ -1,5 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import { displayValue } from './display-value';
+import { uiLocale } from '../texts/ui-language';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -17,9 +18,20 @@ const UNITS: ReadonlyArray<readonly [Intl.RelativeTimeFormatUnit, number]> = [
   ['second', SECOND],
 ];
 
-// The wording is the formatter's: "3 hours ago", "yesterday", "in 5 minutes". English,
-// like every other text of the app.
-const formatter = typeof Intl.RelativeTimeFormat === 'function' ? new Intl.RelativeTimeFormat('en', { numeric: 'auto' }) : null;
+// The wording is the formatter's, in the UI's language: "3 hours ago", "yesterday", "in 5 minutes",
+// "قبل 3 ساعات". Made on first use, once the language is chosen, and kept per locale.
+const formatters = new Map<string, Intl.RelativeTimeFormat>();
+
+function formatter(): Intl.RelativeTimeFormat | null {
+  if (typeof Intl.RelativeTimeFormat !== 'function') return null;
+  const locale = uiLocale();
+  let known = formatters.get(locale);
+  if (!known) {
+    known = new Intl.RelativeTimeFormat(locale, { numeric: 'auto' });
+    formatters.set(locale, known);
+  }
+  return known;
+}
 
 /**
  * A reply's date as the time elapsed until `now`, or the text unchanged when it is not a
@@ -28,11 +40,12 @@ const formatter = typeof Intl.RelativeTimeFormat === 'function' ? new Intl.Relat
  */
 export function relativeTime(value: unknown, now: number): string {
   const time = typeof value === 'string' ? parseServerDate(value) : null;
-  if (time === null || formatter === null) return displayValue(value);
+  const format = formatter();
+  if (time === null || format === null) return displayValue(value);
   const elapsed = time - now;
   const [unit, size] = UNITS.find(([, size]) => Math.abs(elapsed) >= size) ?? UNITS[UNITS.length - 1];
   // Truncated, so that 1 hour 50 minutes is still "1 hour ago"; 0 reads "now".
-  return formatter.format(Math.trunc(elapsed / size) || 0, unit);
+  return format.format(Math.trunc(elapsed / size) || 0, unit);
 }
 
 /** The range of a JavaScript date. */

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from './ionic/overlay-controllers';
+import { uiTexts } from '../texts/ui-language';
 
 const OVERLAYS = 'ion-alert, ion-loading';
 
@@ -29,7 +30,7 @@ export class MessageBox {
   show(title: string, subtitle: string): void {
     const returnTo = this.lastFocused;
     this.alerts
-      .create({ header: title, subHeader: subtitle, buttons: ['OK'] })
+      .create({ header: title, subHeader: subtitle, buttons: [uiTexts().messages.ok] })
       .then(async (alert) => {
         const takeFocus = () => {
           if (isTopmost(alert) && !alert.contains(document.activeElement)) okButtonOf(alert)?.focus();

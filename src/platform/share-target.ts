@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Share } from '@capacitor/share';
 import { showBriefToast } from './brief-toast';
 import { PlatformInfo } from './platform-info';
+import { uiTexts } from '../texts/ui-language';
 
 /** What the user hands on: a title (a mail's subject), a short text and a link. */
 export interface ShareRequest {
@@ -46,12 +47,13 @@ export class ShareTarget {
       }
     }
     const copied = await this.copy(`${request.text}\n${request.url}`);
-    showBriefToast(this.window.document, copied ? 'Copied' : 'Could not copy the link');
+    const texts = uiTexts().app.share;
+    showBriefToast(this.window.document, copied ? texts.copied : texts.notCopied);
     return copied ? 'copied' : 'failed';
   }
 
   private sheet(): ((request: ShareRequest) => Promise<unknown>) | null {
-    if (this.platform.isPhone()) return (request) => this.nativeShare.share({ ...request, dialogTitle: 'Share' });
+    if (this.platform.isPhone()) return (request) => this.nativeShare.share({ ...request, dialogTitle: uiTexts().app.share.sheetTitle });
     const navigator = this.window.navigator;
     if (typeof navigator.share === 'function') return (request) => navigator.share({ ...request });
     return null;

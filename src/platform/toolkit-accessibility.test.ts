@@ -1,3 +1,6 @@
+import { arabic } from '../texts/catalogue-ar';
+import { english } from '../texts/catalogue-en';
+import { useUiLanguage } from '../texts/ui-language';
 import { ToolkitAccessibility } from './toolkit-accessibility';
 
 // A document of its own: the toolkit's real elements, which other tests define, are not made here.
@@ -54,6 +57,29 @@ describe('ToolkitAccessibility', () => {
     root.append(screen);
     await settle();
     expect(label(host, selector)).toBe(expected);
+  });
+
+  it('names the controls in Arabic for an Arabic UI, the field and the cancel button too', async () => {
+    useUiLanguage('ar', arabic);
+    try {
+      const searchbar = control(
+        'ion-searchbar',
+        '<input class="searchbar-input" aria-label="search text"><button class="searchbar-clear-button" aria-label="reset"></button>' +
+          '<button class="searchbar-cancel-button" aria-label="Cancel"></button>',
+        true,
+      );
+      const back = control('ion-back-button', '<button aria-label="back"></button>', true);
+      root.append(searchbar, back);
+      await settle();
+      expect(['.searchbar-input', '.searchbar-clear-button', '.searchbar-cancel-button'].map((inner) => label(searchbar, inner))).toEqual([
+        'نص البحث',
+        'مسح البحث',
+        'إلغاء',
+      ]);
+      expect(label(back, 'button')).toBe('رجوع');
+    } finally {
+      useUiLanguage('en', english);
+    }
   });
 
   it('lets the keyboard focus a scrolling content area', async () => {

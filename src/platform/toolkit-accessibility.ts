@@ -1,4 +1,6 @@
 import { Injectable } from '@angular/core';
+import type { AppTexts } from '../texts/en/app';
+import { uiTexts } from '../texts/ui-language';
 
 interface NameFix {
   /** The toolkit's control. */
@@ -7,22 +9,25 @@ interface NameFix {
   readonly inner: string;
   /** The toolkit's own name, replaced; a name the layout gave is kept. */
   readonly given: string;
-  readonly name: string;
+  /** The name in the UI's language, read when the control is mended (the language is chosen by then). */
+  readonly name: keyof AppTexts['toolkit'];
 }
 
-/** Controls whose toolkit names are lower case or say the wrong thing ("reset"). */
+/** Controls whose toolkit names are lower case, say the wrong thing ("reset") or are English whatever the UI's language. */
 const NAME_FIXES: readonly NameFix[] = [
-  { host: 'ion-menu-button', inner: 'button', given: 'menu', name: 'Menu' },
-  { host: 'ion-back-button', inner: 'button', given: 'back', name: 'Back' },
-  { host: 'ion-searchbar', inner: '.searchbar-clear-button', given: 'reset', name: 'Clear search' },
+  { host: 'ion-menu-button', inner: 'button', given: 'menu', name: 'menu' },
+  { host: 'ion-back-button', inner: 'button', given: 'back', name: 'back' },
+  { host: 'ion-searchbar', inner: '.searchbar-clear-button', given: 'reset', name: 'clearSearch' },
+  { host: 'ion-searchbar', inner: '.searchbar-input', given: 'search text', name: 'searchText' },
+  { host: 'ion-searchbar', inner: '.searchbar-cancel-button', given: 'Cancel', name: 'cancelSearch' },
 ];
 const CONTENT = 'ion-content';
 const HOSTS = [...NAME_FIXES.map((fix) => fix.host), CONTENT].join(',');
 
 /**
  * Mends, on every screen as it appears, what the toolkit's controls lack for screen readers
- * and keyboards, so that no layout has to remember it: the menu, back and clear controls get
- * the names a screen reader should say, and each scrolling content area takes the keyboard's
+ * and keyboards, so that no layout has to remember it: the menu, back, clear and cancel controls
+ * and the search field get the names a screen reader should say, in the UI's language, and each scrolling content area takes the keyboard's
  * focus, so that a screen of plain text (a search result) can be scrolled without a mouse.
  */
 @Injectable({ providedIn: 'root' })
@@ -58,7 +63,7 @@ export class ToolkitAccessibility {
     for (const fix of NAME_FIXES) {
       if (!host.matches(fix.host)) continue;
       const control = await rendered(host, fix.inner);
-      if (control?.getAttribute('aria-label') === fix.given) control.setAttribute('aria-label', fix.name);
+      if (control?.getAttribute('aria-label') === fix.given) control.setAttribute('aria-label', uiTexts().app.toolkit[fix.name]);
     }
   }
 }

@@ -5,6 +5,7 @@ import { MessageBox } from '../platform/message-box';
 import { BackendCall } from '../utilities/backend-call';
 import { CallOutcome } from '../utilities/call-outcome';
 import { StoredUser, UserAuthentication } from '../utilities/user-record';
+import { uiTexts } from '../texts/ui-language';
 
 /**
  * The session service. It signs in and out against the back end and reads who is signed in
@@ -29,14 +30,14 @@ export class Authentication {
         ['deviceType', deviceType],
         ['deviceId', deviceId ?? 'no-id'],
       ],
-      failureSubtitle: 'Problem in signing in, please try again later.',
+      failureSubtitle: uiTexts().messages.failures.signIn,
     });
   }
 
   SignOut(): Promise<CallOutcome> {
     return this.backend.callMember({
       path: '/api/accounts/signout',
-      failureSubtitle: 'Problem in signing out, please try again later.',
+      failureSubtitle: uiTexts().messages.failures.signOut,
     });
   }
 
@@ -62,7 +63,7 @@ export class Authentication {
   }
 
   errUnauthorizeAccess(): void {
-    // "Unauthroize Access" is the terminal's own title, kept as it is spelt: do not correct it.
-    this.messageBox.show('Unauthroize Access', 'You are not authorized to view this page');
+    const texts = uiTexts().messages;
+    this.messageBox.show(texts.unauthorizedTitle, texts.unauthorizedText);
   }
 }

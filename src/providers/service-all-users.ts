@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { displayValue } from '../pipes/display-value';
 import { BackendCall } from '../utilities/backend-call';
 import { CallOutcome, callReply, isReply } from '../utilities/call-outcome';
+import { uiTexts } from '../texts/ui-language';
 
 /**
  * What every signed-in user may see, whatever the role: news, their notifications and the
@@ -21,7 +22,7 @@ export class ServiceAllUsers {
     if (isHeld(this.news)) return callReply(this.news);
     const outcome = await this.backend.callMember({
       path: '/api/allusers/getNews',
-      failureSubtitle: 'Unable to load news, please try again later.',
+      failureSubtitle: uiTexts().messages.failures.news,
     });
     if (isReply(outcome)) this.news = outcome.reply;
     return outcome;
@@ -44,7 +45,7 @@ export class ServiceAllUsers {
     if (isHeld(this.notifications)) return callReply(this.notifications);
     const outcome = await this.backend.callMember({
       path: '/api/allusers/getNotifications',
-      failureSubtitle: 'Unable to load notifications, please try again later.',
+      failureSubtitle: uiTexts().messages.failures.notifications,
     });
     if (isReply(outcome)) this.notifications = outcome.reply;
     return outcome;

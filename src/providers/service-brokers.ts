@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BackendCall } from '../utilities/backend-call';
 import { CallOutcome } from '../utilities/call-outcome';
+import { uiTexts } from '../texts/ui-language';
 
 /**
  * The broker's own calls: the B/Ls they follow, and the invoice inquiries of a B/L. Every
@@ -16,7 +17,7 @@ export class ServiceBrokers {
     return this.backend.callMember({
       path: '/api/brokers/registerBl',
       parameters: [['blNumber', blNumber]],
-      failureSubtitle: 'There was an error, please try again later.',
+      failureSubtitle: uiTexts().messages.failures.registerBl,
     });
   }
 
@@ -34,7 +35,7 @@ export class ServiceBrokers {
     return this.backend.callMember({
       path: '/api/brokers/getBlAmount',
       parameters: [['blNumber', blNumber]],
-      failureSubtitle: 'Unable to load BL Info, please try again later.',
+      failureSubtitle: uiTexts().messages.failures.blAmount,
     });
   }
 
@@ -42,7 +43,7 @@ export class ServiceBrokers {
     return this.backend.callMember({
       path: '/api/brokers/getReeferCharges',
       parameters: [['blNumber', blNumber]],
-      failureSubtitle: 'Unable to load Bl Info, please try again later.',
+      failureSubtitle: uiTexts().messages.failures.reeferCharges,
     });
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BackendCall } from '../utilities/backend-call';
 import { CallOutcome } from '../utilities/call-outcome';
+import { uiTexts } from '../texts/ui-language';
 
 /**
  * The terminal's published schedules; no account needed. No cache: every call goes to the
@@ -14,14 +15,14 @@ export class ServiceSchedules {
   loadVesselSchedule(): Promise<CallOutcome> {
     return this.backend.callPublic({
       path: '/api/tracking/getvesselschedule',
-      failureSubtitle: 'Unable to load vessel schedule, please try again later.',
+      failureSubtitle: uiTexts().messages.failures.vesselSchedule,
     });
   }
 
   loadVesselCutOff(): Promise<CallOutcome> {
     return this.backend.callPublic({
       path: '/api/tracking/getvesselcutoff',
-      failureSubtitle: 'Unable to load data, please try again later.',
+      failureSubtitle: uiTexts().messages.failures.cutOffSchedule,
     });
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BackendCall } from '../utilities/backend-call';
 import { CallOutcome } from '../utilities/call-outcome';
+import { uiTexts } from '../texts/ui-language';
 
 /**
  * What a signed-in shipping line asks of the terminal. No cache: every call goes to the
@@ -14,7 +15,7 @@ export class ServiceShippingLine {
   loadDashboard(): Promise<CallOutcome> {
     return this.backend.callMember({
       path: '/api/shippingline/getDashboard',
-      failureSubtitle: 'Unable to load dashboard, please try again later.',
+      failureSubtitle: uiTexts().messages.failures.dashboard,
     });
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BackendCall } from '../utilities/backend-call';
 import { CallOutcome } from '../utilities/call-outcome';
+import { uiTexts } from '../texts/ui-language';
 
 /**
  * Public tracking: a container or B/L search, and the free-zone status and history of a
@@ -20,7 +21,7 @@ export class ServiceTrackingContainer {
         ['Type', _type],
         ['Number', _number],
       ],
-      failureSubtitle: 'There was an error, please try again later.',
+      failureSubtitle: uiTexts().messages.failures.search,
     });
   }
 
@@ -39,7 +40,7 @@ export class ServiceTrackingContainer {
     return this.backend.callPublic({
       path: '/api/tracking/fzostatus',
       parameters: [['ctrNumber', ctrNumber]],
-      failureSubtitle: 'There was an error getting FZO status, please try again later.',
+      failureSubtitle: uiTexts().messages.failures.freeZoneStatus,
     });
   }
 
@@ -47,7 +48,7 @@ export class ServiceTrackingContainer {
     return this.backend.callPublic({
       path: '/api/tracking/fzohistory',
       parameters: [['ctrNumber', ctrNumber]],
-      failureSubtitle: 'There was an error getting FZO History, please try again later.',
+      failureSubtitle: uiTexts().messages.failures.freeZoneHistory,
     });
   }
 }

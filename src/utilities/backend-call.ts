@@ -4,6 +4,7 @@ import { CallOutcome, callFailure, callReply } from './call-outcome';
 import { Configurations } from './configurations';
 import { ClientResult, HttpClient, PlainHttpClient } from './http-client';
 import { QueryParameters, formUrl } from './query-string';
+import { uiTexts } from '../texts/ui-language';
 
 export interface Operation {
   /** Appended to `serverAddress`; begins with "/api/". */
@@ -53,7 +54,7 @@ export class BackendCall {
         if (body.ok) return callReply(body.value);
       }
     }
-    if (operation.failureSubtitle !== undefined) this.messageBox.show('Server Error', operation.failureSubtitle);
+    if (operation.failureSubtitle !== undefined) this.messageBox.show(uiTexts().messages.serverError, operation.failureSubtitle);
     return callFailure;
   }
 }

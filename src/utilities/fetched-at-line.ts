@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { minuteClock } from '../platform/clock';
 import { whenIdleAfterFirstInput } from '../platform/when-idle-after-first-input';
+import { uiLocale, uiTexts } from '../texts/ui-language';
 
 type DateFormatKind = 'time' | 'day';
 const FORMAT_OPTIONS: Readonly<Record<DateFormatKind, Intl.DateTimeFormatOptions>> = {
@@ -14,8 +15,8 @@ const FORMAT_OPTIONS: Readonly<Record<DateFormatKind, Intl.DateTimeFormatOptions
  */
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
-function formatter(kind: DateFormatKind, locale: string | undefined): Intl.DateTimeFormat {
-  const key = `${kind} ${locale ?? ''}`;
+function formatter(kind: DateFormatKind, locale: string): Intl.DateTimeFormat {
+  const key = `${kind} ${locale}`;
   let known = formatters.get(key);
   if (!known) {
     known = new Intl.DateTimeFormat(locale, FORMAT_OPTIONS[kind]);
@@ -24,26 +25,27 @@ function formatter(kind: DateFormatKind, locale: string | undefined): Intl.DateT
   return known;
 }
 
-// This file arrives with the screens that show the line (fetched ahead, when idle). The phone's
+// This file arrives with the screens that show the line (fetched ahead, when idle). The UI's
 // formatter is made once the user first taps or types, when idle: early enough for any of those
 // screens, and not one more long task in the start-up.
-whenIdleAfterFirstInput(() => formatter('time', undefined));
+whenIdleAfterFirstInput(() => formatter('time', uiLocale()));
 
 /**
- * "Fetched at 14:32": hour and minute in the phone's own format ("2:32 PM" in the US). A reply
- * from an earlier day also names its day ("Fetched at 22 Dec, 14:32"): a list can outlive a night.
+ * "Fetched at 14:32": hour and minute in the UI's language, and for English in the phone's own
+ * format ("2:32 PM" in the US), always in Western digits (`uiLocale`). A reply from an earlier
+ * day also names its day ("Fetched at 22 Dec, 14:32"): a list can outlive a night.
  */
-export function fetchedAtText(at: Date, now: Date, locale?: string): string {
-  return `Fetched at ${timeText(at, now, locale)}`;
+export function fetchedAtText(at: Date, now: Date, locale = uiLocale()): string {
+  return uiTexts().time.fetchedAt(timeText(at, now, locale));
 }
 
 /** "14:32", or "22 Dec, 14:32" for a time on an earlier day. */
-export function timeText(at: Date, now: Date, locale?: string): string {
+export function timeText(at: Date, now: Date, locale = uiLocale()): string {
   const time = formatter('time', locale).format(at);
   const sameDay = at.getFullYear() === now.getFullYear() && at.getMonth() === now.getMonth() && at.getDate() === now.getDate();
   if (sameDay) return time;
   const day = formatter('day', locale).format(at);
-  return `${day}, ${time}`;
+  return uiTexts().time.dayAndTime(day, time);
 }
 
 /** A quiet line saying when the screen's reply arrived, so a user knows how old what it shows is; nothing before. */

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '../platform/ionic/overlay-controllers';
-
-export const PLEASE_WAIT = 'Please Wait...';
+import { uiTexts } from '../texts/ui-language';
 
 /**
  * One "Please Wait..." overlay. Creating and presenting are asynchronous, so `hide` waits
@@ -16,7 +15,7 @@ export class ProgressOverlay {
   show(): void {
     this.presented = this.loadingController
       // Screen readers hear "Please Wait..." and that the app is busy.
-      .create({ message: PLEASE_WAIT, htmlAttributes: { 'aria-busy': 'true' } })
+      .create({ message: uiTexts().messages.pleaseWait, htmlAttributes: { 'aria-busy': 'true' } })
       .then(async (loading) => {
         await loading.present();
         return loading;

@@ -4,6 +4,8 @@
  * phone is in, and name that zone for the user.
  */
 
+import { uiTexts } from '../texts/ui-language';
+
 const offsetFormats = new Map<string, Intl.DateTimeFormat>();
 
 function offsetFormat(timeZone: string): Intl.DateTimeFormat {
@@ -54,20 +56,25 @@ export function instantOfWallTime(wallAsUtc: number, timeZone: string): number {
   return wallAsUtc - zoneOffsetMinutes(timeZone, first) * 60_000;
 }
 
-/** "UTC+3", "UTC-5", "UTC+5:30", "UTC". */
-export function utcOffsetLabel(offsetMinutes: number): string {
-  if (offsetMinutes === 0) return 'UTC';
+/** "+3", "-5", "+5:30", or empty for UTC itself: what follows "UTC" in a zone's name. */
+export function utcOffsetText(offsetMinutes: number): string {
+  if (offsetMinutes === 0) return '';
   const sign = offsetMinutes > 0 ? '+' : '-';
   const hours = Math.floor(Math.abs(offsetMinutes) / 60);
   const minutes = Math.abs(offsetMinutes) % 60;
-  return `UTC${sign}${hours}${minutes ? `:${String(minutes).padStart(2, '0')}` : ''}`;
+  return `${sign}${hours}${minutes ? `:${String(minutes).padStart(2, '0')}` : ''}`;
+}
+
+/** "UTC+3", "UTC-5", "UTC+5:30", "UTC". */
+export function utcOffsetLabel(offsetMinutes: number): string {
+  return `UTC${utcOffsetText(offsetMinutes)}`;
 }
 
 /**
- * "Times at the terminal, UTC+3" when the phone's clock is set to another offset than the
- * terminal's at `now`, so nobody reads a terminal time as their own; null when they agree.
+ * "Times at the terminal, UTC+3" (in the UI's language) when the phone's clock is set to another
+ * offset than the terminal's at `now`, so nobody reads a terminal time as their own; null when they agree.
  */
 export function terminalZoneNote(terminalTimeZone: string, now: Date, phoneOffsetMinutes = -now.getTimezoneOffset()): string | null {
   const terminalOffset = zoneOffsetMinutes(terminalTimeZone, now.getTime());
-  return terminalOffset === phoneOffsetMinutes ? null : `Times at the terminal, ${utcOffsetLabel(terminalOffset)}`;
+  return terminalOffset === phoneOffsetMinutes ? null : uiTexts().time.terminalZone(utcOffsetText(terminalOffset));
 }

@@ -12,6 +12,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonNote } from '@ionic/angular/ion-note';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -27,6 +29,10 @@ import { CallOutcome, callFailure, isConfirmation, isReply } from '../../utiliti
 import { FieldText } from '../../utilities/field-text';
 import { isHeaderValue } from '../../utilities/header-value';
 import { ProgressOverlay, ProgressOverlays } from '../../utilities/progress-overlay';
+import { AppRestart } from '../../platform/app-restart';
+import { LanguageChoice, UiLanguageChoice } from '../../platform/ui-language-choice';
+import { LANGUAGE_NAMES, TERMINAL_NAME } from '../../texts/proper-names';
+import { uiTexts } from '../../texts/ui-language';
 
 /**
  * The account screen: signs in, shows who is signed in, signs out. It alone writes and
@@ -53,6 +59,8 @@ import { ProgressOverlay, ProgressOverlays } from '../../utilities/progress-over
     IonList,
     IonListHeader,
     IonNote,
+    IonRadio,
+    IonRadioGroup,
     IonTitle,
     IonToolbar,
   ],
@@ -67,6 +75,14 @@ export class LoginPage {
   private readonly events = inject(EventBus);
   private readonly messageBox = inject(MessageBox);
   private readonly overlays = inject(ProgressOverlays);
+  private readonly languages = inject(UiLanguageChoice);
+  private readonly restart = inject(AppRestart);
+
+  protected readonly texts = uiTexts().account;
+  protected readonly languageNames = LANGUAGE_NAMES;
+  protected readonly terminalName = TERMINAL_NAME;
+  /** The language picked on this device; none until the read at creation completes. */
+  protected readonly languageChoice = signal<LanguageChoice | null>(null);
 
   /** None until the store read at creation completes. */
   readonly user = signal<UserAuthentication | null>(null);
@@ -92,6 +108,24 @@ export class LoginPage {
       .then(() => this.authentication.GetUser())
       .then((user) => this.user.set(user))
       .catch((error: unknown) => console.error('Reading the user record failed', errorName(error)));
+    void this.languages.read().then((choice) => this.languageChoice.set(choice));
+  }
+
+  /** Keeps the choice and starts the app again in it; the stored user record, and so the sign-in, stays. */
+  async chooseLanguage(choice: unknown): Promise<void> {
+    if ((choice !== 'phone' && choice !== 'en' && choice !== 'ar') || choice === this.languageChoice()) return;
+    const before = this.languageChoice();
+    this.languageChoice.set(choice);
+    try {
+      await this.languages.save(choice);
+      // The start-up picture of the restart is drawn in the language the app is about to show.
+      this.languages.rememberShown(await this.languages.resolve());
+    } catch (error) {
+      console.error('Keeping the language failed', errorName(error));
+      this.languageChoice.set(before);
+      return;
+    }
+    this.restart.restart();
   }
 
   async frmSubmit(): Promise<void> {
@@ -160,7 +194,7 @@ export class LoginPage {
   }
 
   InvalidCredentials(): void {
-    this.messageBox.show('Invalid Credentials', 'You have entered an invalid Username or Password.');
+    this.messageBox.show(this.texts.invalidTitle, this.texts.invalidText);
   }
 
   /** The reply is stored unchanged; the profile shows at once, the topics wait for the write. */
@@ -196,11 +230,13 @@ export class LoginPage {
   }
 
   private showSignInProblem(): void {
-    this.messageBox.show('Server Error', 'Problem in signing in, please try again later.');
+    const messages = uiTexts().messages;
+    this.messageBox.show(messages.serverError, messages.failures.signIn);
   }
 
   private showSignOutProblem(): void {
-    this.messageBox.show('Server Error', 'Problem in signing out, please try again later.');
+    const messages = uiTexts().messages;
+    this.messageBox.show(messages.serverError, messages.failures.signOut);
   }
 }
 
