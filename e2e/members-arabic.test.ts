@@ -5,13 +5,6 @@ import { THEMES, Theme, expectAccessible, useTheme } from './accessibility';
 import { englishLeftIn } from './english-left';
 import { AppScreen, expect, test } from './fixtures';
 
-/**
- * Texts of the shell's code shown on these screens, not yet in Arabic on this branch: the names of
- * the back button and of the search field and its clear control (the toolkit's and their mend),
- * and the message box's button.
- */
-const SHELL_TEXTS = ['Back', 'search text', 'Clear search', 'OK'];
-
 /** Set to a folder to keep a picture of each screen in both themes and two phone sizes. */
 const SHOTS_DIR = process.env['ARABIC_SHOTS_DIR'];
 const PHONES = [
@@ -42,7 +35,7 @@ function shownTexts(screen: Locator, selector: string): Promise<string[]> {
 /** Right to left, with no English of the app's own left on `screen`. */
 async function expectArabic(page: Page, screen: Locator, serverValues: readonly string[] = []): Promise<void> {
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  expect(await englishLeftIn(screen, [...serverValues, ...SHELL_TEXTS])).toEqual([]);
+  expect(await englishLeftIn(screen, serverValues)).toEqual([]);
 }
 
 /** Each element left to right, as its own direction. */
@@ -92,8 +85,7 @@ test.describe('the member screens in Arabic', () => {
       const screen = await openScreen(app, 'paper', 'page-news');
       await expect(screen.locator('ion-title')).toHaveText('الأخبار');
       await expect(screen.locator('.news-card')).toHaveCount(5);
-      // The ages are the relative-time pipe's, in the UI's language there.
-      const values = [...(await shownTexts(screen, '.news-title, .news-description')), ...(await shownTexts(screen, '.elapsed'))];
+      const values = await shownTexts(screen, '.news-title, .news-description');
       await expectArabic(page, screen, values);
       await expectAccessibleAndShoot(page, screen, 'news');
 
@@ -110,10 +102,7 @@ test.describe('the member screens in Arabic', () => {
       await app.expectNoOverlay();
       await expect(screen.locator('ion-title')).toHaveText('الإشعارات');
       await expect(screen.locator('.seen-mark').first()).toHaveAttribute('aria-label', 'مقروء');
-      const values = [
-        ...(await shownTexts(screen, '.notification-title, .notification-description')),
-        ...(await shownTexts(screen, '.elapsed')),
-      ];
+      const values = [...(await shownTexts(screen, '.notification-title, .notification-description'))];
       await expectArabic(page, screen, values);
       await expectAccessibleAndShoot(page, screen, 'notifications');
 
@@ -192,7 +181,7 @@ test.describe('the member screens in Arabic', () => {
       const box = page.locator('ion-alert');
       await expect(box.locator('.alert-title')).toHaveText('تم التسجيل بنجاح');
       await expect(box.locator('.alert-sub-title')).toHaveText('تم تسجيل بوليصة الشحن رقم \u2068KST-2611-0093\u2069.');
-      expect(await englishLeftIn(box, SHELL_TEXTS)).toEqual([]);
+      expect(await englishLeftIn(box)).toEqual([]);
       await box.locator('button').click();
       await expect(box).toHaveCount(0);
       await expect(rows).toHaveText(['بوليصة رقم KST-2611-0093', 'بوليصة رقم NDH2612047716', 'بوليصة رقم SKV/26/004418']);
@@ -249,16 +238,12 @@ test.describe('the member screens in Arabic', () => {
         await expect(notifications.locator('.notification-card').first()).toBeVisible();
         await app.expectNoOverlay();
         await expect(notifications.locator('ion-title')).toHaveText('الإشعارات');
-        await expectArabic(
-          page,
-          notifications,
-          await shownTexts(notifications, '.notification-title, .notification-description, .elapsed'),
-        );
+        await expectArabic(page, notifications, await shownTexts(notifications, '.notification-title, .notification-description'));
         if (user === 'viewer') return;
         await app.goBack();
         const news = await openScreen(app, 'paper', 'page-news');
         await expect(news.locator('.news-card').first()).toBeVisible();
-        await expectArabic(page, news, await shownTexts(news, '.news-title, .news-description, .elapsed'));
+        await expectArabic(page, news, await shownTexts(news, '.news-title, .news-description'));
       });
     });
   }
@@ -276,7 +261,7 @@ test.describe('the member screens in Arabic', () => {
       const box = page.locator('ion-alert');
       await expect(box.locator('.alert-title')).toHaveText('خطأ');
       await expect(box.locator('.alert-sub-title')).toHaveText('تعذّر الحذف');
-      expect(await englishLeftIn(box, SHELL_TEXTS)).toEqual([]);
+      expect(await englishLeftIn(box)).toEqual([]);
       await box.locator('button').click();
       await expect(box).toHaveCount(0);
       await expect(screen.locator('.notification-card')).toHaveCount(2);
@@ -298,7 +283,7 @@ test.describe('the member screens in Arabic', () => {
         const screen = app.topScreen(tag);
         await expect(screen.locator(note)).toHaveText('عذرًا، لا يوجد ما يُعرض.');
         await app.expectNoOverlay();
-        await expectArabic(page, screen, await shownTexts(screen, 'app-fetched-at-line'));
+        await expectArabic(page, screen);
         await expectAccessibleAndShoot(page, screen, `${open}-empty`);
       });
     });
@@ -327,7 +312,7 @@ test.describe('the member screens in Arabic', () => {
       await expect(first.locator('ion-progress-bar')).toHaveAttribute('aria-label', 'نسبة الحركات المنجزة');
 
       // The ship names and crane numbers are the server's; the time of fetching is the shell's line.
-      const values = [...(await shownTexts(screen, '.ship-name, .gc-number')), ...(await shownTexts(screen, 'app-fetched-at-line'))];
+      const values = await shownTexts(screen, '.ship-name, .gc-number');
       await expectArabic(page, screen, values);
       await expectAccessibleAndShoot(page, screen, 'dashboard');
     });

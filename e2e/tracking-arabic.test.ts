@@ -8,16 +8,9 @@ import { AppScreen, expect, test } from './fixtures';
 const SEARCH = '/api/tracking/trackingby';
 const ISOLATE = (value: string) => `\u2068${value}\u2069`;
 
-/**
- * Texts of the shell's that the tracking screens show inside their own ("Fetched at", the
- * phone's "AM"/"PM", the names the app gives the toolkit's menu button and clear button),
- * allowed until the shell's own Arabic lands; then this list goes.
- */
-const SHELL_TEXTS_NOT_YET_ARABIC: readonly (string | RegExp)[] = [/fetched at/gi, /\b[AP]M\b/g, /^Menu$/, /^Clear search$/];
-
-/** The English words left in `root`, less the server's values on it and the shell's texts above. */
+/** The English words left in `root`, less the server's values on it. */
 function englishLeft(root: Locator, serverValues: readonly string[] = []): Promise<string[]> {
-  return englishLeftIn(root, [...serverValues, ...SHELL_TEXTS_NOT_YET_ARABIC]);
+  return englishLeftIn(root, serverValues);
 }
 
 const RESULT_TAGS = { container: 'page-search-result', bl: 'page-search-result-bl' } as const;
