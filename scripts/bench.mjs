@@ -116,7 +116,9 @@ try {
       `\n== Start-up, 4x CPU slowdown, 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up, empty cache; ${RUNS} runs per build, interleaved, median`,
     );
     console.log("   title: from navigation until the Tracking screen's own title is drawn with nothing over it;");
-    console.log('   typed: until a character typed as soon as the search field exists is drawn; CLS: layout shift over the load');
+    console.log('   typed: until a character typed as soon as the search field exists is drawn; CLS: layout shift over the load;');
+    console.log("   script: the main thread's JavaScript time (compile, evaluate, run) and busy: all its task time, until settled,");
+    console.log("           in the thread's CPU time (the throttling's pauses and the machine's other load left out)");
     const runs = { base: [], this: [] };
     for (let i = 0; i < RUNS; i++) {
       const order = i % 2 ? [...builds].reverse() : builds;
@@ -129,13 +131,15 @@ try {
         title: median(list.map((r) => r.title)),
         typed: median(list.map((r) => r.typed)),
         cls: Math.max(...list.map((r) => r.cls)),
+        script: median(list.map((r) => r.script)),
+        busy: median(list.map((r) => r.busy)),
       };
       console.log(
-        `  ${build.label.padEnd(6)} title ${ms(summary[build.label].title)}, typed ${ms(summary[build.label].typed)}, CLS (worst run) ${summary[build.label].cls.toFixed(4)}   runs: ${list.map((r) => `${r.title.toFixed(0)}/${r.typed.toFixed(0)}`).join(' ')}`,
+        `  ${build.label.padEnd(6)} title ${ms(summary[build.label].title)}, typed ${ms(summary[build.label].typed)}, script ${ms(summary[build.label].script)}, busy ${ms(summary[build.label].busy)}, CLS (worst run) ${summary[build.label].cls.toFixed(4)}   runs: ${list.map((r) => `${r.title.toFixed(0)}/${r.typed.toFixed(0)}`).join(' ')}`,
       );
     }
     console.log(
-      `  ratio  title ${(summary.this.title / summary.base.title).toFixed(2)}x, typed ${(summary.this.typed / summary.base.typed).toFixed(2)}x of base`,
+      `  ratio  title ${(summary.this.title / summary.base.title).toFixed(2)}x, typed ${(summary.this.typed / summary.base.typed).toFixed(2)}x, script ${(summary.this.script / summary.base.script).toFixed(2)}x of base`,
     );
   }
 
