@@ -31,10 +31,17 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: ['@ionic/angular', '@ionic/angular/common', '@ionic/angular/lazy', '@ionic/angular/standalone'].map((name) => ({
-            name,
-            message: "Import the component's or controller's own entry point ('@ionic/angular/ion-button'), or use src/platform/ionic/.",
-          })),
+          paths: [
+            ...['@ionic/angular', '@ionic/angular/common', '@ionic/angular/lazy', '@ionic/angular/standalone'].map((name) => ({
+              name,
+              message: "Import the component's or controller's own entry point ('@ionic/angular/ion-button'), or use src/platform/ionic/.",
+            })),
+            // The package's icon wrapper defines the icon element from the icon set's own copy, whose
+            // runtime is a second one in the first download; its menu controller is a class around
+            // the toolkit's own.
+            { name: '@ionic/angular/ion-icon', message: 'Use IonIcon from src/platform/ionic/ion-icon.' },
+            { name: '@ionic/angular/menu-controller', message: 'Use SideMenuController from src/platform/ionic/side-menu-controller.' },
+          ],
         },
       ],
     },

@@ -116,7 +116,9 @@ try {
       `\n== Start-up, 4x CPU slowdown, 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up, empty cache; ${RUNS} runs per build, interleaved, median`,
     );
     console.log("   title: from navigation until the Tracking screen's own title is drawn with nothing over it;");
-    console.log('   typed: until a character typed as soon as the search field exists is drawn; CLS: layout shift over the load');
+    console.log('   typed: until a character typed as soon as the search field exists is drawn; CLS: layout shift over the load;');
+    console.log("   script: the main thread's JavaScript time (compile, evaluate, run) and busy: all its task time, until settled,");
+    console.log("           in the thread's CPU time (the throttling's pauses and the machine's other load left out)");
     const runs = { base: [], this: [] };
     for (let i = 0; i < RUNS; i++) {
       const order = i % 2 ? [...builds].reverse() : builds;
@@ -129,13 +131,15 @@ try {
         title: median(list.map((r) => r.title)),
         typed: median(list.map((r) => r.typed)),
         cls: Math.max(...list.map((r) => r.cls)),
+        script: median(list.map((r) => r.script)),
+        busy: median(list.map((r) => r.busy)),
       };
       console.log(
-        `  ${build.label.padEnd(6)} title ${ms(summary[build.label].title)}, typed ${ms(summary[build.label].typed)}, CLS (worst run) ${summary[build.label].cls.toFixed(4)}   runs: ${list.map((r) => `${r.title.toFixed(0)}/${r.typed.toFixed(0)}`).join(' ')}`,
+        `  ${build.label.padEnd(6)} title ${ms(summary[build.label].title)}, typed ${ms(summary[build.label].typed)}, script ${ms(summary[build.label].script)}, busy ${ms(summary[build.label].busy)}, CLS (worst run) ${summary[build.label].cls.toFixed(4)}   runs: ${list.map((r) => `${r.title.toFixed(0)}/${r.typed.toFixed(0)}`).join(' ')}`,
       );
     }
     console.log(
-      `  ratio  title ${(summary.this.title / summary.base.title).toFixed(2)}x, typed ${(summary.this.typed / summary.base.typed).toFixed(2)}x of base`,
+      `  ratio  title ${(summary.this.title / summary.base.title).toFixed(2)}x, typed ${(summary.this.typed / summary.base.typed).toFixed(2)}x, script ${(summary.this.script / summary.base.script).toFixed(2)}x of base`,
     );
   }
 
@@ -161,26 +165,33 @@ try {
     console.log('   event: Event Timing duration, for reference only (it ends at the first paint after the handlers)');
     console.log('   over floor: busy less the median key of the same build with no ships (input handling and tracing alone)');
     console.log(`   each figure per key is the median of ${REPEATS} runs per build; "max" is the slowest key's median`);
-    const floor = {};
-    for (const ships of [0, 2000, 10000]) {
-      const traced = await repeated((build) => measureKeystrokes({ browser, baseUrl: build.baseUrl, ships, traced: true }));
-      const plain = await repeated((build) => measureKeystrokes({ browser, baseUrl: build.baseUrl, ships, traced: false }));
-      for (const build of builds) {
-        const perKey = (runs, key) => runs[0].keystrokes.map((_, i) => median(runs.map((r) => r.keystrokes[i][key])));
-        const busy = perKey(traced[build.label], 'busyMs');
-        const shown = perKey(plain[build.label], 'shownMs');
-        const event = perKey(plain[build.label], 'eventMs');
-        const clearBusy = median(traced[build.label].map((r) => r.cleared.busyMs));
-        const clearShown = median(plain[build.label].map((r) => r.cleared.shownMs));
-        const clearEvent = median(plain[build.label].map((r) => r.cleared.eventMs));
-        if (ships === 0) floor[build.label] = median(busy);
-        const over = (value) => ms(Math.max(0, value - floor[build.label]));
-        const keys = traced[build.label][0].keystrokes.map((k) => k.key);
-        console.log(
-          `  ${build.label.padEnd(6)} ${String(ships).padStart(5)} ships: keys busy max ${ms(Math.max(...busy))} (over floor ${over(Math.max(...busy))}; first "${keys[0]}" ${ms(busy[0])}), shown max ${ms(Math.max(...shown))} (first ${ms(shown[0])}), event max ${eventText(Math.max(...event))}; clearing busy ${ms(clearBusy)} (over floor ${over(clearBusy)}), shown ${ms(clearShown)}, event ${eventText(clearEvent)}`,
-        );
-        console.log(`         busy per key:  ${keys.map((key, i) => `${JSON.stringify(key)} ${busy[i].toFixed(1)}`).join(', ')}`);
-        console.log(`         shown per key: ${keys.map((key, i) => `${JSON.stringify(key)} ${shown[i].toFixed(1)}`).join(', ')}`);
+    console.log(
+      '   at 1x and 4x CPU (DevTools throttling from the page load on); "first keys": the busy of the first two keys as a multiple of the floor',
+    );
+    for (const cpuSlowdown of [1, 4]) {
+      const floor = {};
+      for (const ships of [0, 2000, 10000]) {
+        const measure = (traced) => (build) => measureKeystrokes({ browser, baseUrl: build.baseUrl, ships, traced, cpuSlowdown });
+        const traced = await repeated(measure(true));
+        const plain = await repeated(measure(false));
+        for (const build of builds) {
+          const perKey = (runs, key) => runs[0].keystrokes.map((_, i) => median(runs.map((r) => r.keystrokes[i][key])));
+          const busy = perKey(traced[build.label], 'busyMs');
+          const shown = perKey(plain[build.label], 'shownMs');
+          const event = perKey(plain[build.label], 'eventMs');
+          const clearBusy = median(traced[build.label].map((r) => r.cleared.busyMs));
+          const clearShown = median(plain[build.label].map((r) => r.cleared.shownMs));
+          const clearEvent = median(plain[build.label].map((r) => r.cleared.eventMs));
+          if (ships === 0) floor[build.label] = median(busy);
+          const over = (value) => ms(Math.max(0, value - floor[build.label]));
+          const ofFloor = (value) => `${(value / floor[build.label]).toFixed(2)}x`;
+          const keys = traced[build.label][0].keystrokes.map((k) => k.key);
+          console.log(
+            `  ${build.label.padEnd(6)} ${cpuSlowdown}x CPU ${String(ships).padStart(5)} ships: keys busy max ${ms(Math.max(...busy))} (over floor ${over(Math.max(...busy))}; first keys ${ofFloor(busy[0])}, ${ofFloor(busy[1])} of the floor ${ms(floor[build.label])}), shown max ${ms(Math.max(...shown))} (first ${ms(shown[0])}), event max ${eventText(Math.max(...event))}; clearing busy ${ms(clearBusy)} (over floor ${over(clearBusy)}), shown ${ms(clearShown)}, event ${eventText(clearEvent)}`,
+          );
+          console.log(`         busy per key:  ${keys.map((key, i) => `${JSON.stringify(key)} ${busy[i].toFixed(1)}`).join(', ')}`);
+          console.log(`         shown per key: ${keys.map((key, i) => `${JSON.stringify(key)} ${shown[i].toFixed(1)}`).join(', ')}`);
+        }
       }
     }
   }

@@ -9,13 +9,18 @@ const SCHEDULE_PATH = '/api/tracking/getvesselschedule';
 /** Cards checked after each key, in order. */
 const CHECKED_CARDS = 5;
 
-/** `traced`: busy from a DevTools trace; otherwise no trace runs and busy is null. */
-export async function measureKeystrokes({ browser, baseUrl, ships, traced }) {
+/**
+ * `traced`: busy from a DevTools trace; otherwise no trace runs and busy is null. `cpuSlowdown`
+ * throttles the page's CPU from its load on (DevTools' CPU throttling rate).
+ */
+export async function measureKeystrokes({ browser, baseUrl, ships, traced, cpuSlowdown = 1 }) {
   const entries = vesselSchedule(ships);
   await inject(baseUrl, { path: SCHEDULE_PATH, method: 'GET', status: 200, body: entries });
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(baseUrl);
@@ -29,10 +34,9 @@ export async function measureKeystrokes({ browser, baseUrl, ships, traced }) {
     await input.click();
     await page.waitForTimeout(500);
     await installKeyProbe(page, { within: 'page-vessel-schedule', names: '.schedule-card .ship-name' });
-    const cdp = traced ? await context.newCDPSession(page) : null;
 
     const time = async (strike, term) => {
-      const timing = await timeKey(page, { strike, expected: firstShipNames(entries, term), cdp });
+      const timing = await timeKey(page, { strike, expected: firstShipNames(entries, term), cdp: traced ? cdp : null });
       return { term, cards: expectedMatches(entries, term), ...timing };
     };
 

@@ -1,7 +1,10 @@
 // Start-up on a slow phone: 4x CPU slowdown, 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up,
 // an empty cache. Times are from the start of navigation: until the Tracking screen's own
 // title is drawn (and nothing covers it), and until a character typed into the search field
-// as soon as the field exists is on screen; CLS is the layout shift summed over the load.
+// as soon as the field exists is on screen; CLS is the layout shift summed over the load;
+// script is the main thread's JavaScript time (compiling, evaluating and running it) and busy all
+// its task time, both from navigation until the page has settled, in thread CPU time (DevTools'
+// performance metrics): the throttling's pauses and other processes' load do not count.
 import { PHONE } from './builds.mjs';
 
 const SETTLE_MS = 1500;
@@ -48,6 +51,7 @@ export async function measureStartup(browser, baseUrl) {
       uploadThroughput: (750e3 / 8) | 0,
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
     await page.goto(baseUrl, { waitUntil: 'commit' });
     const input = page.locator('page-tracking ion-searchbar input');
     await input.waitFor({ state: 'attached', timeout: 60_000 });
@@ -55,7 +59,10 @@ export async function measureStartup(browser, baseUrl) {
     await page.keyboard.type('x');
     await page.waitForFunction(() => window.__startup.title > 0 && window.__startup.typed > 0, null, { timeout: 60_000 });
     await page.waitForTimeout(SETTLE_MS);
-    return await page.evaluate(() => ({ ...window.__startup }));
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const seconds = (name) => metrics.find((metric) => metric.name === name)?.value ?? NaN;
+    const marks = await page.evaluate(() => ({ ...window.__startup }));
+    return { ...marks, script: seconds('ScriptDuration') * 1000, busy: seconds('TaskDuration') * 1000 };
   } finally {
     await context.close();
   }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { SideMenuController } from '../../platform/ionic/side-menu-controller';
 import { AppLinks } from '../../platform/app-links';
 import { FakeHttpTransport, FakeMessageBox, fakePlatformProviders, json, settle } from '../../testing/fakes';
 import { callFailure, callReply } from '../../utilities/call-outcome';
@@ -40,7 +40,7 @@ describe('TrackLinkOpener', () => {
         ...fakePlatformProviders({ transport, messageBox: boxes }),
         TrackLinkOpener,
         { provide: AppLinks, useValue: { listen: (open: (path: string) => void) => (openLink = open) } },
-        { provide: MenuController, useValue: { close: () => Promise.resolve(events.push('menu closed') > 0) } },
+        { provide: SideMenuController, useValue: { close: () => Promise.resolve(events.push('menu closed') > 0) } },
         {
           provide: IonNav,
           useValue: {

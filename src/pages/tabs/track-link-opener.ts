@@ -1,6 +1,6 @@
 import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { SideMenuController } from '../../platform/ionic/side-menu-controller';
 import { AppLinks } from '../../platform/app-links';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { TrackingSearch } from '../../shared/tracking/tracking-search';
@@ -27,7 +27,7 @@ export class TrackLinkOpener {
   private readonly appLinks = inject(AppLinks);
   /** The root stack, which holds the tab container. */
   private readonly rootStack = inject(IonNav);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(SideMenuController);
   private readonly injector = inject(EnvironmentInjector);
   private opening: Promise<void> = Promise.resolve();
 
