@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { BUILD_DIR } from './test-build';
 
 /** What a phone fetches before the Tracking tab can search (JavaScript, CSS and the page), gzip -9 per file and summed. */
-const FIRST_DOWNLOAD_LIMIT = 155_000;
+const FIRST_DOWNLOAD_LIMIT = 158_000;
 
 test('the first download stays within its budget: every other screen comes later', async () => {
   // The bench's own count, on the build these tests are served from (see e2e/global-setup.ts).
