@@ -45,6 +45,8 @@ export function firstDownload(browserDir) {
     return total;
   };
   return {
+    /** The scripts' paths within `browserDir`, in the order they are reached. */
+    scripts: [...kinds.js.keys()],
     js: summed([kinds.js]),
     css: summed([kinds.css]),
     html: summed([kinds.html]),
