@@ -3,7 +3,8 @@ import { animationsSettled, expectAccessible } from './accessibility';
 import { englishLeftIn } from './english-left';
 import { AppScreen, DemoUser, expect, test } from './fixtures';
 
-const SHOTS = '/work/shots/i18n-core';
+/** Set to a folder to keep a picture of each screen in both themes and two phone sizes. */
+const SHOTS_DIR = process.env['SHOTS_DIR'];
 const SIZES = [
   { width: 390, height: 844 },
   { width: 320, height: 568 },
@@ -29,12 +30,13 @@ const PROFILES: Record<DemoUser, (string | RegExp)[]> = {
 
 /** Screenshots of what is on screen now, light and dark, at both phone sizes; the look is checked by eye. */
 async function shoot(page: Page, name: string): Promise<void> {
+  if (!SHOTS_DIR) return;
   for (const size of SIZES) {
     await page.setViewportSize(size);
     for (const colorScheme of ['light', 'dark'] as const) {
       await page.emulateMedia({ colorScheme });
       await animationsSettled(page);
-      await page.screenshot({ path: `${SHOTS}/${name}-${colorScheme}-${size.width}.png` });
+      await page.screenshot({ path: `${SHOTS_DIR}/shell-${name}-${colorScheme}-${size.width}.png` });
     }
   }
   await page.setViewportSize(SIZES[0]);
