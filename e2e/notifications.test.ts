@@ -90,6 +90,18 @@ test.describe('the bell and the notifications', () => {
   });
 
   test.describe(() => {
+    test.use({ signedInAs: 'broker' });
+
+    test('the cards stand evenly apart, across the pages the list draws them in too', async ({ app, page }) => {
+      await openNotifications(app);
+      await expect(cards(page)).toHaveCount(4);
+      const boxes = await cards(page).evaluateAll((all) => all.map((card) => card.getBoundingClientRect()));
+      const gaps = boxes.slice(1).map((box, index) => Math.round(box.top - boxes[index].bottom));
+      expect(new Set(gaps).size, `gaps ${gaps.join(', ')}`).toBe(1);
+    });
+  });
+
+  test.describe(() => {
     test.use({ signedInAs: 'viewer' });
 
     test('a failed deletion says "Unable to delete" and keeps the card', async ({ app, server, page }) => {

@@ -1,5 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import { displayValue } from './display-value';
+import { whenIdleAfterFirstInput } from '../platform/when-idle-after-first-input';
 import { uiLocale } from '../texts/ui-language';
 
 const SECOND = 1000;
@@ -32,6 +33,10 @@ function formatter(): Intl.RelativeTimeFormat | null {
   }
   return known;
 }
+
+// Made when idle once the user first taps, before the screens that show ages: making it costs
+// about 10 ms, which would otherwise land on the frame that first shows news or notifications.
+whenIdleAfterFirstInput(formatter);
 
 /**
  * A reply's date as the time elapsed until `now`, or the text unchanged when it is not a

@@ -19,6 +19,9 @@ export function uiLanguage(): UiLanguage {
   return language;
 }
 
+/** The last locale worked out, with what it was worked out from. */
+let locale: { readonly language: UiLanguage; readonly phone: string; readonly tag: string } | null = null;
+
 /**
  * The locale every date, time and relative time is formatted in. One numbering system for the
  * whole UI, Western digits: container, B/L and invoice numbers and amounts come from the terminal
@@ -26,7 +29,13 @@ export function uiLanguage(): UiLanguage {
  * digits. An English UI keeps the phone's own English conventions ("2:32 PM" in the US).
  */
 export function uiLocale(): string {
+  // Asked for by every date a list draws: worked out once per language and phone setting.
   const phone = typeof navigator === 'undefined' ? '' : (navigator.language ?? '');
+  if (locale?.language !== language || locale.phone !== phone) locale = { language, phone, tag: localeFor(language, phone) };
+  return locale.tag;
+}
+
+function localeFor(language: UiLanguage, phone: string): string {
   const base = language === 'ar' ? 'ar' : /^en(-|$)/i.test(phone) ? phone : 'en';
   try {
     return new Intl.Locale(base, { numberingSystem: 'latn' }).toString();
