@@ -98,7 +98,16 @@ test.describe('the shell in Arabic', () => {
     await field.focus();
     const cancel = schedule.locator('ion-searchbar .searchbar-cancel-button');
     await expect(cancel).toHaveAccessibleName('إلغاء');
-    expect(await cancel.locator('ion-icon').evaluate((icon) => getComputedStyle(icon).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+    // Mirrored once, by our rule on the icon or by the icon set on its inner box, whichever applies.
+    await expect
+      .poll(() =>
+        cancel.locator('ion-icon').evaluate((icon) => {
+          const flipped = (element: Element | null | undefined) =>
+            !!element && getComputedStyle(element).transform === 'matrix(-1, 0, 0, 1, 0, 0)';
+          return flipped(icon) !== flipped(icon.shadowRoot?.querySelector('.icon-inner'));
+        }),
+      )
+      .toBe(true);
     await field.blur();
     await page.locator('ion-tab-button[tab="tracking"]').click();
 

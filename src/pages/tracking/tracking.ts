@@ -42,7 +42,6 @@ import { FieldText } from '../../utilities/field-text';
 import { fetchedOnce, prefetchWhenIdle } from '../../platform/fetched-once';
 import { lazyScreen } from '../../utilities/lazy-screen';
 import { uiTexts } from '../../texts/ui-language';
-import { TERMINAL_NAME } from '../../texts/proper-names';
 import { SearchFieldLanguage } from './search-field-language';
 
 /** The typing hints come once the screen is up: nobody has typed before then. */
@@ -92,8 +91,8 @@ const notificationsScreen = lazyScreen(() => import('../notifications/notificati
 })
 export class TrackingPage {
   protected readonly texts = uiTexts().tracking;
-  /** The terminal's wordmark, written the same in either language. */
-  protected readonly terminalName = TERMINAL_NAME;
+  /** The terminal's wordmark, written the same in either language (`TERMINAL_NAME` would bring the languages' own names into the first download). */
+  protected readonly terminalName = 'Brennhaval';
   private readonly trackingSearch = inject(TrackingSearch);
   /** The Tracking tab's own stack. */
   private readonly nav = inject(IonNav);
