@@ -197,8 +197,15 @@ export class AppScreen {
   }
 
   async openMenu(): Promise<void> {
-    await this.page.locator('ion-menu-button:visible').last().click();
-    await expect(this.page.locator('ion-menu')).toHaveClass(/show-menu/);
+    // Tried afresh each time: right after a tab or screen change the last visible menu button found can
+    // be the one of the screen that is leaving, which never becomes clickable.
+    const menu = this.page.locator('ion-menu');
+    await expect(async () => {
+      // A menu that opened late, after an attempt gave up on it, is not toggled shut.
+      const open = await menu.evaluate((element) => element.classList.contains('show-menu')).catch(() => false);
+      if (!open) await this.page.locator('ion-menu-button:visible').last().click({ timeout: 3_000 });
+      await expect(menu).toHaveClass(/show-menu/, { timeout: 3_000 });
+    }).toPass({ timeout: 20_000 });
   }
 
   menuEntries(): Locator {
