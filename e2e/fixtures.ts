@@ -202,7 +202,7 @@ export class AppScreen {
     const menu = this.page.locator('ion-menu');
     await expect(async () => {
       // A menu that opened late, after an attempt gave up on it, is not toggled shut.
-      const open = await menu.evaluate((element) => element.classList.contains('show-menu')).catch(() => false);
+      const open = await menu.evaluate((element) => element.classList.contains('show-menu'), null, { timeout: 1_000 }).catch(() => false);
       if (!open) await this.page.locator('ion-menu-button:visible').last().click({ timeout: 3_000 });
       await expect(menu).toHaveClass(/show-menu/, { timeout: 3_000 });
     }).toPass({ timeout: 20_000 });
