@@ -131,7 +131,16 @@ test.describe('the Tracking screen in Arabic', () => {
     ]);
     await expect(screen.locator('.searchbar-cancel-button')).toHaveAccessibleName('إلغاء');
     // Its back arrow points right, the way back is right to left.
-    await expect(screen.locator('.searchbar-cancel-button ion-icon')).toHaveClass(/flip-rtl/);
+    // Mirrored once, by the app-wide rule on the icon or by the icon set on its inner box.
+    await expect
+      .poll(() =>
+        screen.locator('.searchbar-cancel-button ion-icon').evaluate((icon) => {
+          const flipped = (element: Element | null | undefined) =>
+            !!element && getComputedStyle(element).transform === 'matrix(-1, 0, 0, 1, 0, 0)';
+          return flipped(icon) !== flipped(icon.shadowRoot?.querySelector('.icon-inner'));
+        }),
+      )
+      .toBe(true);
     expect(await englishLeft(screen)).toEqual([]);
     await expectAccessibleBoth(page, 'tracking, typing');
     await shots(page, 'tracking-typing');

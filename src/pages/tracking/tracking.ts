@@ -42,7 +42,6 @@ import { FieldText } from '../../utilities/field-text';
 import { fetchedOnce, prefetchWhenIdle } from '../../platform/fetched-once';
 import { lazyScreen } from '../../utilities/lazy-screen';
 import { uiTexts } from '../../texts/ui-language';
-import { SearchFieldLanguage } from './search-field-language';
 
 /** The typing hints come once the screen is up: nobody has typed before then. */
 const typingHint = fetchedOnce(() => import('./typing-hint').then((m) => m.TypingHintComponent));
@@ -84,7 +83,6 @@ const notificationsScreen = lazyScreen(() => import('../notifications/notificati
     IonSearchbar,
     IonTitle,
     IonToolbar,
-    SearchFieldLanguage,
   ],
   providers: [ServiceTrackingContainer, TrackingSearch],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -27,7 +27,6 @@ export const tracking: TrackingTexts = {
   unreadNotifications,
   field: {
     placeholder: 'رقم حاوية أو بوليصة',
-    name: 'نص البحث',
     cancel: 'إلغاء',
   },
   container: 'حاوية',

@@ -4,10 +4,9 @@ export const tracking = {
   title: 'Tracking',
   notifications: 'Notifications',
   unreadNotifications: (count: string) => `${count} unread notification${count === '1' ? '' : 's'}`,
-  /** The search field and the names the toolkit gives its parts. */
+  /** The search field; its text box's name is mended with the toolkit's other names, app-wide. */
   field: {
     placeholder: 'Container or B/L number',
-    name: 'search text',
     cancel: 'Cancel',
   },
   container: 'Container',
