@@ -21,6 +21,7 @@ const stages = [
       'scripts/vdom-keys.test.ts',
       'scripts/compile-hints.test.ts',
       'scripts/bench/key-timing.test.ts',
+      'scripts/bench/first-frame.test.ts',
       'scripts/bench/static-server.test.ts',
       'scripts/import-graph.test.ts',
       'scripts/template-texts.test.ts',

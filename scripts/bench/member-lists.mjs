@@ -4,6 +4,7 @@
 // tap that opens the screen until 1.5 s after that frame; the page's elements then; and going
 // back: from the back button's tap until the screen has left the page.
 import { PHONE, inject } from './builds.mjs';
+import { installFirstFrameProbe } from './first-frame.mjs';
 
 const TEXT = 'A line of the message. ';
 /** A build that renders every entry keeps the page busy for a minute or more at 20,000. */
@@ -85,14 +86,14 @@ export async function measureMemberList({ browser, baseUrl, list, size, cpuSlowd
     await page.waitForTimeout(1500);
     const cdp = await context.newCDPSession(page);
     if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const probe = { screen: list.screen, entry: list.entry, path: list.toggle ? 'no reply: the toggle shows the list' : list.path };
+    const probe = { screen: list.screen, entry: list.entry, replyPath: list.toggle ? 'no reply: the toggle shows the list' : list.path };
     if (list.bell) {
-      await page.evaluate(installProbe, probe);
+      await page.evaluate(installFirstFrameProbe, probe);
       await page.locator('page-tracking .bell-button').click(SLOW);
     } else {
       await page.locator('ion-menu-button:visible').last().click(SLOW);
       await page.waitForTimeout(500);
-      await page.evaluate(installProbe, probe);
+      await page.evaluate(installFirstFrameProbe, probe);
       await page.locator('ion-menu ion-item', { hasText: list.menu }).click(SLOW);
     }
     if (list.toggle) {
@@ -102,13 +103,13 @@ export async function measureMemberList({ browser, baseUrl, list, size, cpuSlowd
       await toggle.waitFor(SLOW);
       await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0, null, SLOW);
       await toggle.evaluate((element) =>
-        element.addEventListener('pointerdown', () => (window.__list.replied = performance.now()), { capture: true, once: true }),
+        element.addEventListener('pointerdown', () => (window.__firstFrame.replied = performance.now()), { capture: true, once: true }),
       );
       await toggle.click(SLOW);
     }
-    await page.waitForFunction(() => window.__list.shown > 0 && window.__list.replied > 0, null, SLOW);
+    await page.waitForFunction(() => window.__firstFrame.shown > 0 && window.__firstFrame.replied > 0, null, SLOW);
     await page.waitForTimeout(1500);
-    const shown = await page.evaluate(() => ({ ...window.__list, elements: document.querySelectorAll('*').length }));
+    const shown = await page.evaluate(() => ({ ...window.__firstFrame, elements: document.querySelectorAll('*').length }));
     const backMs = await page.evaluate(goBack, list.screen);
     return {
       firstScreenMs: shown.shown - shown.replied,
@@ -119,28 +120,6 @@ export async function measureMemberList({ browser, baseUrl, list, size, cpuSlowd
   } finally {
     await context.close();
   }
-}
-
-/** In the page: when the reply arrived, the end of the first frame showing an entry, and the longest task. */
-function installProbe({ screen, entry, path }) {
-  const marks = { replied: 0, shown: 0, longestTask: 0 };
-  window.__list = marks;
-  new PerformanceObserver((list) => {
-    for (const resource of list.getEntries()) if (resource.name.includes(path)) marks.replied = resource.responseEnd;
-  }).observe({ type: 'resource' });
-  new PerformanceObserver((list) => {
-    for (const task of list.getEntries()) marks.longestTask = Math.max(marks.longestTask, task.duration);
-  }).observe({ type: 'longtask' });
-  const watch = () => {
-    const page = document.querySelector(screen);
-    if (page && page.querySelector(entry) && page.getBoundingClientRect().height > 0) {
-      // Stamped once this frame has been drawn.
-      setTimeout(() => (marks.shown = performance.now()), 0);
-      return;
-    }
-    requestAnimationFrame(watch);
-  };
-  requestAnimationFrame(watch);
 }
 
 /** In the page: taps the screen's back button and resolves once the screen has left the page. */

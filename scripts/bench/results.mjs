@@ -7,6 +7,7 @@
 // end (frames over 25 ms count as dropped; Long Animation Frames of 50 ms or more are counted
 // too), with its elements at the end and whether the reply's last entry is the one in view.
 import { PHONE, inject } from './builds.mjs';
+import { installFirstFrameProbe } from './first-frame.mjs';
 
 const SEARCH_PATH = '/api/tracking/trackingby';
 const SCROLL_MS = 2000;
@@ -55,11 +56,11 @@ export async function measureResultScreen({ browser, baseUrl, kind, size }) {
     if (kind === 'bl') await page.locator('page-tracking ion-radio[value="bl"]').click();
     // Let idle-time fetching settle, as a user's first seconds would.
     await page.waitForTimeout(1500);
-    await page.evaluate(installProbe, { screen, entry, searchPath: SEARCH_PATH });
+    await page.evaluate(installFirstFrameProbe, { screen, entry, replyPath: SEARCH_PATH });
     await page.locator('page-tracking ion-button.search-button').click();
-    await page.waitForFunction(() => window.__result.shown > 0 && window.__result.replied > 0, null, { timeout: 60_000 });
+    await page.waitForFunction(() => window.__firstFrame.shown > 0 && window.__firstFrame.replied > 0, null, { timeout: 60_000 });
     const settled = await page.evaluate(untilSettled, { screen, entry, quietMs: QUIET_MS });
-    const shown = await page.evaluate(() => ({ ...window.__result }));
+    const shown = await page.evaluate(() => ({ ...window.__firstFrame }));
     const last = kind === 'bl' ? `${body.BlContainerDetails.at(-1).Serial}- ` : body.ContainerHistories.at(-1).Date;
     const scroll = await page.evaluate(scrollToEnd, { screen, entry, lastText: last, ms: SCROLL_MS });
     return {
@@ -75,28 +76,6 @@ export async function measureResultScreen({ browser, baseUrl, kind, size }) {
   } finally {
     await context.close();
   }
-}
-
-/** In the page: when the reply arrived, and the end of the first frame showing the entries. */
-function installProbe({ screen, entry, searchPath }) {
-  const marks = { replied: 0, shown: 0, elements: 0 };
-  window.__result = marks;
-  new PerformanceObserver((list) => {
-    for (const resource of list.getEntries()) if (resource.name.includes(searchPath)) marks.replied = resource.responseEnd;
-  }).observe({ type: 'resource' });
-  const watch = () => {
-    const page = document.querySelector(screen);
-    if (page && page.querySelector(entry) && page.getBoundingClientRect().height > 0) {
-      // Stamped once this frame has been drawn.
-      setTimeout(() => {
-        marks.shown = performance.now();
-        marks.elements = page.querySelectorAll('*').length;
-      }, 0);
-      return;
-    }
-    requestAnimationFrame(watch);
-  };
-  requestAnimationFrame(watch);
 }
 
 /** In the page: the time the screen's entries last changed, once they have not for `quietMs`, with the page's entries and elements then. */
