@@ -120,12 +120,6 @@ export class SavedNumbersListComponent {
     void this.refresh.refreshAll().finally(() => (event.target as HTMLIonRefresherElement).complete());
   }
 
-  protected rowLabel(row: Row): string {
-    const parts = [row.saved.text, row.typeName, row.status, row.fetched];
-    if (row.changed) parts.push('changed');
-    return parts.filter((part) => part !== '').join(', ');
-  }
-
   protected remove(saved: SavedNumber): void {
     const removed = this.store.remove(saved.searchType, saved.text);
     if (removed === null) return;
