@@ -36,7 +36,7 @@ const LISTS: LongList[] = [
     screen: 'page-notifications',
     user: 'broker',
     path: '/api/allusers/getNotifications',
-    reply: NAMES.map((name, i) => ({ ID: i, Title: name, Description: text(i), Date: '2026-12-20T10:00:00', IsSeen: i % 2 })),
+    reply: NAMES.map((name, i) => ({ ID: i, Title: name, Description: text(i), Date: '2026-12-20T10:00:00', isSeen: i % 2 })),
     name: '.notification-title',
     open: async (app) => {
       await app.page.locator('page-tracking .bell-button').click();

@@ -39,7 +39,7 @@ export const MEMBER_LISTS = [
         Title: `Notice ${i}`,
         Description: TEXT.repeat(1 + (i % 5)),
         Date: '2026-12-20T10:00:00',
-        IsSeen: i % 2,
+        isSeen: i % 2,
       })),
   },
   {
