@@ -223,8 +223,9 @@ try {
     console.log("   list toggle's tap) to the end of the first frame showing an entry; the longest task (Long Tasks API) from the");
     console.log('   tap that opens the screen until 1.5 s after that frame; elements in the page then; going back: from the back');
     console.log(
-      `   button's tap until the screen has left the page; medians of ${REPEATS} runs per build (each run's first screen listed)`,
+      `   button's tap until the screen has left the page; medians of ${REPEATS} runs per build (each run's first screen listed);`,
     );
+    console.log('   reply alone: the same reply fetched and parsed in the same page with no app code, from its arrival to the value');
     for (const cpuSlowdown of [1, 4]) {
       for (const size of [1000, 20000]) {
         for (const list of MEMBER_LISTS) {
@@ -243,7 +244,7 @@ try {
             }
             const middle = (key) => median(runs.map((r) => r[key]));
             console.log(
-              `  ${build.label.padEnd(6)} ${list.name}, ${size.toLocaleString('en')} entries, ${cpuSlowdown}x CPU: first screen ${ms(middle('firstScreenMs'))} (runs ${runs.map((r) => r.firstScreenMs.toFixed(0)).join(' ')}), longest task ${ms(middle('longestTaskMs'))}, ${middle('elements')} elements, back ${ms(middle('backMs'))}`,
+              `  ${build.label.padEnd(6)} ${list.name}, ${size.toLocaleString('en')} entries, ${cpuSlowdown}x CPU: first screen ${ms(middle('firstScreenMs'))} (runs ${runs.map((r) => r.firstScreenMs.toFixed(0)).join(' ')})${list.toggle ? '' : `, reply alone ${ms(middle('replyAloneMs'))}`}, longest task ${ms(middle('longestTaskMs'))}, ${middle('elements')} elements, back ${ms(middle('backMs'))}`,
             );
           }
         }

@@ -1,8 +1,9 @@
 // The signed-in screens with long replies: news, notifications, the dashboard and the
 // registered B/L list. Measured: from the reply's arrival (Resource Timing) to the end of the
 // first frame that shows the screen's first entry; the longest task (Long Tasks API) from the
-// tap that opens the screen until 1.5 s after that frame; the page's elements then; and going
-// back: from the back button's tap until the screen has left the page.
+// tap that opens the screen until 1.5 s after that frame; the page's elements then; going
+// back: from the back button's tap until the screen has left the page; and, for the reply's
+// share of the first figure, the same reply read and parsed in the page with no app code.
 import { PHONE, inject } from './builds.mjs';
 import { installFirstFrameProbe } from './first-frame.mjs';
 
@@ -111,8 +112,10 @@ export async function measureMemberList({ browser, baseUrl, list, size, cpuSlowd
     await page.waitForTimeout(1500);
     const shown = await page.evaluate(() => ({ ...window.__firstFrame, elements: document.querySelectorAll('*').length }));
     const backMs = await page.evaluate(goBack, list.screen);
+    const replyAloneMs = list.toggle ? null : await page.evaluate(readReplyAlone, list.path);
     return {
       firstScreenMs: shown.shown - shown.replied,
+      replyAloneMs,
       longestTaskMs: shown.longestTask,
       elements: shown.elements,
       backMs,
@@ -120,6 +123,18 @@ export async function measureMemberList({ browser, baseUrl, list, size, cpuSlowd
   } finally {
     await context.close();
   }
+}
+
+/**
+ * In the page: the same reply fetched and parsed with no app code, from its arrival (Resource
+ * Timing) to the parsed value: the part of the first screen's time that any screen must spend.
+ */
+async function readReplyAlone(path) {
+  const response = await fetch(path, { cache: 'no-store' });
+  JSON.parse(await response.text());
+  const parsedAt = performance.now();
+  const timing = performance.getEntriesByType('resource').findLast((entry) => entry.name.endsWith(path));
+  return timing ? parsedAt - timing.responseEnd : Number.NaN;
 }
 
 /** In the page: taps the screen's back button and resolves once the screen has left the page. */
