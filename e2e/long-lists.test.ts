@@ -63,6 +63,25 @@ test('a long schedule renders the cards in view, and every card is reached by sc
   expect(await scrollThrough(page, nordic.at(-1)!)).toEqual(nordic);
 });
 
+/** The vessel card's height with the gap below it (VesselSchedulePage.itemSize), and the most drawn beyond the view. */
+const VESSEL_CARD_PX = 156.5;
+const MOST_MARGIN_PX = 400;
+
+test('a long schedule draws only the cards in view and its margin, however its lines above settle', async ({ app, server, page }) => {
+  await server.fault({ path: SCHEDULE, status: 200, body: ships });
+  await app.selectTab('Schedule');
+  await app.expectNoOverlay();
+  await expect(cardNames(page).first()).toHaveText('NORDIC 000');
+  const list = page.locator('page-vessel-schedule cdk-virtual-scroll-viewport');
+  const most = Math.ceil(((await list.evaluate((element) => element.clientHeight)) + MOST_MARGIN_PX) / VESSEL_CARD_PX);
+  // The list is measured once its lines above have their height: a list that took itself for
+  // taller would draw, and every key would lay out, a card or two more.
+  await expect.poll(() => cardNames(page).count()).toBeLessThanOrEqual(most);
+  await page.locator('page-vessel-schedule ion-searchbar input').pressSequentially('cal');
+  await expect(cardNames(page).first()).toHaveText('Caldera 001');
+  expect(await cardNames(page).count()).toBeLessThanOrEqual(most);
+});
+
 test('robots.txt is answered as such, and the scripts are sent precompressed', async ({ page }) => {
   const robots = await page.request.get('/robots.txt');
   expect(robots.headers()['content-type']).toMatch(/^text\/plain/);
