@@ -63,6 +63,73 @@ test('a long schedule renders the cards in view, and every card is reached by sc
   expect(await scrollThrough(page, nordic.at(-1)!)).toEqual(nordic);
 });
 
+/** The vessel card's height with the gap below it (VesselSchedulePage.itemSize), and the most drawn beyond the view. */
+const VESSEL_CARD_PX = 156.5;
+const MOST_MARGIN_PX = 300;
+
+test('a long schedule draws only the cards in view and its margin, however its lines above settle', async ({ app, server, page }) => {
+  await server.fault({ path: SCHEDULE, status: 200, body: ships });
+  await app.selectTab('Schedule');
+  await app.expectNoOverlay();
+  await expect(cardNames(page).first()).toHaveText('NORDIC 000');
+  const list = page.locator('page-vessel-schedule cdk-virtual-scroll-viewport');
+  const most = Math.ceil(((await list.evaluate((element) => element.clientHeight)) + MOST_MARGIN_PX) / VESSEL_CARD_PX);
+  // The list is measured once its lines above have their height: a list that took itself for
+  // taller would draw, and every key would lay out, a card or two more.
+  await expect.poll(() => cardNames(page).count()).toBeLessThanOrEqual(most);
+  await page.locator('page-vessel-schedule ion-searchbar input').pressSequentially('cal');
+  await expect(cardNames(page).first()).toHaveText('Caldera 001');
+  expect(await cardNames(page).count()).toBeLessThanOrEqual(most);
+});
+
+test('a fast fling down a long schedule, with the CPU slowed four times, never shows the view past the drawn cards', async ({
+  app,
+  server,
+  page,
+}) => {
+  await server.fault({ path: SCHEDULE, status: 200, body: ships });
+  await app.selectTab('Schedule');
+  await app.expectNoOverlay();
+  await expect(cardNames(page).first()).toHaveText('NORDIC 000');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const list = page.locator('page-vessel-schedule cdk-virtual-scroll-viewport');
+  // 8,000 px/s at 60 frames a second, a step a frame however long the frame takes.
+  const uncovered = await list.evaluate(flingDown, { pxPerFrame: 8000 / 60, frames: 90 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  expect(uncovered.frames).toBeGreaterThan(30);
+  expect(uncovered.gaps).toEqual([]);
+});
+
+/**
+ * Scrolls the list down `pxPerFrame` a frame for `frames` frames, and lists the frames whose view
+ * shows more than a card's gap past the cards drawn (none once the list's end is in view).
+ */
+function flingDown(list: Element, { pxPerFrame, frames: steps }: { pxPerFrame: number; frames: number }) {
+  const gapPx = 16;
+  return new Promise<{ frames: number; gaps: string[] }>((resolve) => {
+    const gaps: string[] = [];
+    let frames = 0;
+    const step = () => {
+      frames++;
+      const view = list.getBoundingClientRect();
+      const cards = [...list.querySelectorAll('.schedule-card')].map((card) => card.getBoundingClientRect());
+      const top = Math.min(...cards.map((card) => card.top));
+      const bottom = Math.max(...cards.map((card) => card.bottom));
+      const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+      if (top > view.top + gapPx || (!atEnd && bottom < view.bottom - gapPx))
+        gaps.push(`at ${Math.round(list.scrollTop)} px: cards from ${Math.round(top - view.top)} to ${Math.round(bottom - view.top)}`);
+      if (frames >= steps || atEnd) {
+        resolve({ frames, gaps });
+        return;
+      }
+      list.scrollTop = frames * pxPerFrame;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
 test('robots.txt is answered as such, and the scripts are sent precompressed', async ({ page }) => {
   const robots = await page.request.get('/robots.txt');
   expect(robots.headers()['content-type']).toMatch(/^text\/plain/);

@@ -11,10 +11,11 @@ export const WHOLE_LIST_UP_TO = 40;
 /**
  * Pixels rendered beyond the visible part of a long list, above and below: more are rendered
  * once fewer than the least are left, up to the most. Each key lays out every rendered card,
- * so the most stays small; the least keeps a fast fling from reaching the end of what is drawn.
+ * so the most stays small; the least keeps a fling of 8,000 px/s, with the CPU slowed four
+ * times, from reaching the end of what is drawn (e2e/long-lists.test.ts).
  */
-const LEAST_MARGIN_PX = 300;
-const MOST_MARGIN_PX = 400;
+const LEAST_MARGIN_PX = 200;
+const MOST_MARGIN_PX = 300;
 
 export interface ListBuffer {
   readonly minBufferPx: number;

@@ -18,6 +18,7 @@ import { ProgressOverlay, ProgressOverlays } from '../../utilities/progress-over
 import { Clock } from '../../platform/clock';
 import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
 import { ListBuffer, byPosition, listBuffer } from './schedule-list';
+import { ViewportHeightFollower } from './viewport-height-follower';
 import { whenIdle } from '../../platform/when-idle';
 import { PULL_TO_REFRESH_IMPORTS, PulledRefresher, refreshUnder } from '../../utilities/pull-to-refresh';
 import { Configurations } from '../../utilities/configurations';
@@ -37,6 +38,7 @@ export const SCHEDULE_SCREEN_IMPORTS = [
   CdkVirtualScrollViewport,
   CdkFixedSizeVirtualScroll,
   CdkVirtualForOf,
+  ViewportHeightFollower,
   FieldText,
   ScheduleFilter,
   DisplayValuePipe,
