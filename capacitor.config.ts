@@ -9,6 +9,10 @@ const config: CapacitorConfig = {
   loggingBehavior: 'none',
   plugins: {
     SplashScreen: { launchAutoHide: false },
+    // Android draws the app edge to edge (always from Android 15 at target level 36): the page keeps
+    // its controls clear of the bars with env(safe-area-inset-*), and on WebViews before 140, which
+    // report those wrong, with the --safe-area-inset-* variables Capacitor injects.
+    SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover', style: 'DEFAULT' },
     // iOS: alerts and sounds on, badge off.
     PushNotifications: { presentationOptions: ['alert', 'sound'] },
   },

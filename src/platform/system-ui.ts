@@ -1,17 +1,17 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, SystemBars, SystemBarsStyle } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar, Style } from '@capacitor/status-bar';
 
-/** Status bar and splash screen; both are no-ops in a browser, which has neither. */
+/** The phone's system bars and splash screen; both are no-ops in a browser, which has neither. */
 @Injectable({ providedIn: 'root' })
 export class SystemUi {
+  /** Light or dark bar icons as the phone's theme asks; the page draws under the bars (see capacitor.config.ts). */
   async styleStatusBarDefault(): Promise<void> {
-    if (!Capacitor.isPluginAvailable('StatusBar')) return;
+    if (!Capacitor.isNativePlatform()) return;
     try {
-      await StatusBar.setStyle({ style: Style.Default });
+      await SystemBars.setStyle({ style: SystemBarsStyle.Default });
     } catch (error) {
-      console.error('Status bar style failed', error);
+      console.error('System bars style failed', error);
     }
   }
 

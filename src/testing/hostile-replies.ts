@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 /**
  * Replies as a broken or hostile back end sends them, for property tests of any screen
@@ -19,7 +19,10 @@ export const PROPERTY_RUNS: fc.Parameters<unknown> = { seed: 20261223, numRuns: 
  * in time to report the smallest failure found by then, within `PROPERTY_TIMEOUT_MS`.
  */
 export const PROPERTY_TIMEOUT_MS = 60_000;
-export const SCREEN_PROPERTY_RUNS: fc.Parameters<unknown> = { ...PROPERTY_RUNS, interruptAfterTimeLimit: PROPERTY_TIMEOUT_MS - 20_000 };
+export const SCREEN_PROPERTY_RUNS: fc.Parameters<unknown> = {
+  ...PROPERTY_RUNS,
+  plugins: [fc.interruptAfterTimeLimit(PROPERTY_TIMEOUT_MS - 20_000)],
+};
 
 /** Any element that a screen builds from a reply text instead of showing it as text carries this. */
 export const HOSTILE_MARK = 'data-hostile';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { FakeAnswer, json, settle } from '../../testing/fakes';
 import { useMemberScreenFakes } from '../../testing/member-screen-fakes';
 import {

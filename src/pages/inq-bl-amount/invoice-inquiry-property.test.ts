@@ -2,7 +2,7 @@ import { ErrorHandler, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonic } from '../../platform/ionic/provide-ionic';
 import { IonNav } from '@ionic/angular/ion-nav';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { FakeAnswer, FakeHttpTransport, FakeKeyValueStore, FakeMessageBox, fakePlatformProviders, json, settle } from '../../testing/fakes';
 import {
   PROPERTY_TIMEOUT_MS,

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { FakeAnswer, json, settle } from '../../testing/fakes';
 import { useMemberScreenFakes } from '../../testing/member-screen-fakes';
 import { expectDateShown, hostileDate } from '../../testing/hostile-dates';
@@ -90,12 +90,12 @@ describe('the news screen over hostile replies', () => {
                 expectShownAs(card.querySelector(selector)?.textContent, entries[i][key], `card ${i} ${key}`);
               expectDateShown(card.querySelector('.news-time .elapsed')?.textContent, entries[i]['Date'], `card ${i} Date`);
 
-              // The picture loads from the address unchanged; one Angular marks unsafe is never loaded as it stands.
+              // The picture loads from the address unchanged (a picture's address runs no script, so
+              // Angular leaves it as sent); no picture for an empty one.
               const url = entries[i]['ImageUrl'];
               const src = card.querySelector('.news-picture img')?.getAttribute('src') ?? null;
               if (typeof url !== 'string' || url.trim() === '') expect(src, `card ${i} picture`).toBeNull();
-              else if (/^\s*javascript:/i.test(url)) expect(src, `card ${i} picture`).toBe(`unsafe:${url}`);
-              else expect([url, `unsafe:${url}`], `card ${i} picture`).toContain(src);
+              else expect(src, `card ${i} picture`).toBe(url);
             });
           } finally {
             fixture.destroy();

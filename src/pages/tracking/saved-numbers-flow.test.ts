@@ -158,11 +158,13 @@ describe('the saved list', () => {
     const { fixture, root, texts } = await list([saved('A')]);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
+      // Angular's scheduler runs on the faked timers too: each step lets them run, then draws.
       (root.querySelector('.remove-option') as HTMLElement).click();
-      await fixture.whenStable();
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
       expect(root.querySelector('.undo-button')).not.toBeNull();
-      vi.advanceTimersByTime(UNDO_MS);
-      await fixture.whenStable();
+      await vi.advanceTimersByTimeAsync(UNDO_MS);
+      fixture.detectChanges();
       expect(root.querySelector('.undo-button')).toBeNull();
       expect(texts()).toEqual([]);
     } finally {
