@@ -18,7 +18,12 @@ import { SearchAgain } from '../../shared/tracking/search-again';
 import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
 import { TrackingSearch } from '../../shared/tracking/tracking-search';
 import { SaveStarComponent } from '../../shared/saved-numbers/save-star';
-import { StaleResultBannerComponent, StoredResultOfferComponent, openStoredResult } from '../../shared/saved-numbers/stored-result';
+import {
+  KeptMark,
+  StaleResultBannerComponent,
+  StoredResultOfferComponent,
+  openStoredResult,
+} from '../../shared/saved-numbers/stored-result';
 import type { StoredReply } from '../../shared/saved-numbers/stored-replies';
 import { ResultShareButtonComponent, blShare } from '../../shared/tracking/result-share';
 import { NoResultCardComponent } from '../../shared/tracking/no-result-card';
@@ -118,14 +123,13 @@ export class SearchResultBlPage {
   readonly result = input<CallOutcome | null | undefined>(undefined);
   /** Navigation parameter: the text the user searched, as typed. */
   readonly searchValue = input<string>('');
-  /** Navigation parameters of a kept reply shown when the terminal could not be reached: when it arrived, and how long its list was. */
-  readonly storedAt = input<number | null>(null);
-  readonly trimmedFrom = input<number | null>(null);
+  /** Navigation parameter of a kept reply shown when the terminal could not be reached: when it arrived, and how its list was cut. */
+  readonly kept = input<KeptMark | null>(null);
   private readonly nav = inject(IonNav, { optional: true });
 
   protected readonly texts = uiTexts().results;
   readonly summaryRows = summaryRows(this.texts.bl);
-  protected readonly state = resultState(BL_RESULT, this.result, this.searchValue, this.storedAt);
+  protected readonly state = resultState(BL_RESULT, this.result, this.searchValue, this.kept);
   readonly bl = this.state.found;
   /** A `Bl` of another kind than an object shows its labels with empty values. */
   readonly summary = computed<BlSummary>(() => asRecord<BlSummary>(this.bl()?.Bl) ?? {});

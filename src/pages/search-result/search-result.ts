@@ -19,7 +19,12 @@ import { SearchAgain } from '../../shared/tracking/search-again';
 import { TrackingSearch } from '../../shared/tracking/tracking-search';
 import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
 import { SaveStarComponent } from '../../shared/saved-numbers/save-star';
-import { StaleResultBannerComponent, StoredResultOfferComponent, openStoredResult } from '../../shared/saved-numbers/stored-result';
+import {
+  KeptMark,
+  StaleResultBannerComponent,
+  StoredResultOfferComponent,
+  openStoredResult,
+} from '../../shared/saved-numbers/stored-result';
 import type { StoredReply } from '../../shared/saved-numbers/stored-replies';
 import { ResultShareButtonComponent, containerShare } from '../../shared/tracking/result-share';
 import { NoResultCardComponent } from '../../shared/tracking/no-result-card';
@@ -152,14 +157,13 @@ export class SearchResultPage implements OnInit {
   readonly result = input<CallOutcome | null | undefined>(undefined);
   /** Navigation parameter: the text the user searched, as typed. */
   readonly searchValue = input<string>('');
-  /** Navigation parameters of a kept reply shown when the terminal could not be reached: when it arrived, and how long its list was. */
-  readonly storedAt = input<number | null>(null);
-  readonly trimmedFrom = input<number | null>(null);
+  /** Navigation parameter of a kept reply shown when the terminal could not be reached: when it arrived, and how its list was cut. */
+  readonly kept = input<KeptMark | null>(null);
   private readonly nav = inject(IonNav, { optional: true });
 
   protected readonly texts = uiTexts().results;
   readonly detailRows = detailRows(this.texts.container);
-  protected readonly state = resultState(CONTAINER_RESULT, this.result, this.searchValue, this.storedAt);
+  protected readonly state = resultState(CONTAINER_RESULT, this.result, this.searchValue, this.kept);
   readonly container = this.state.found;
   /** Empty until the free-zone status arrives. */
   readonly fzoStatus = signal<unknown>(null);
@@ -203,7 +207,7 @@ export class SearchResultPage implements OnInit {
 
   private loadFreeZoneIfThere(): void {
     // A kept reply is shown as it was: the free zone is not asked, nor can it be reached.
-    if (this.storedAt() !== null) return;
+    if (this.kept() !== null) return;
     const container = this.container();
     if (container && isInFreeZone(container)) this.loadFreeZone(this.searchValue());
   }

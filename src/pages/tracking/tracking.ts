@@ -168,7 +168,7 @@ export class TrackingPage {
       ...Object.values(resultScreens),
       // What a search keeps, so the first one fetches no code either.
       recentSearchesStore,
-      () => import('../../shared/saved-numbers/stored-replies'),
+      () => import('../../shared/saved-numbers/found-replies'),
       () => import('./result-screens-rehearsal').then((m) => injector.get(m.ResultScreensRehearsal).start(resultScreens)),
     ]);
   }

@@ -55,6 +55,8 @@ export const tracking: TrackingTexts = {
     countSeparator: '، ',
     notChecked: 'تعذّر التحقق',
     notUpdated: (fetched) => `لم يُحدَّث: ${fetched}`,
+    fetchedUnknown: 'وقت الجلب غير معروف',
+    notWritten: 'مساحة التخزين في هذا الهاتف ممتلئة: تبقى القائمة محفوظة حتى إغلاق التطبيق فقط',
   },
   star: {
     save: (text) => `حفظ ${isolated(text)}`,
@@ -71,8 +73,11 @@ export const tracking: TrackingTexts = {
   },
   kept: {
     show: (time) => `اعرض النتيجة المحفوظة من ${isolated(time)}`,
+    showUnknownTime: 'اعرض النتيجة المحفوظة',
     notCurrent: (time) => `ليست حديثة: النتيجة من ${isolated(time)}`,
-    trimmed: (all) => `تُعرض أحدث ${isolated('100')} إدخال من أصل ${isolated(all)}`,
+    notCurrentUnknownTime: 'ليست حديثة: نتيجة محفوظة وقتها غير معروف',
+    trimmedNewest: (kept, all) => `تُعرض أحدث ${isolated(kept)} إدخال من أصل ${isolated(all)} بحسب تواريخها`,
+    trimmedListed: (kept, all) => `تُعرض أول ${isolated(kept)} إدخال من أصل ${isolated(all)} كما أدرجتها المحطة`,
   },
   share: {
     button: 'مشاركة هذه النتيجة',
