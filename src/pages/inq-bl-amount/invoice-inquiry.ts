@@ -11,15 +11,18 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonBackButton } from '../../platform/ionic/ion-back-button';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
-import { DisplayValuePipe } from '../../pipes/display-value';
+import { DisplayValuePipe, displayValue } from '../../pipes/display-value';
 import { startMemberScreen } from '../../shared/member-screen-start';
 import { InvoiceDetailEntry, InvoiceInquiryReply, InvoiceSummary, InvoiceSummaryEntry } from '../../providers/broker-replies';
 import { ServiceBrokers } from '../../providers/service-brokers';
 import { CallOutcome, isReply } from '../../utilities/call-outcome';
 import { FieldText } from '../../utilities/field-text';
 import { Loaders } from '../../utilities/loaders';
+import { FindStandIn, undrawnTexts } from '../../utilities/find-stand-in';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
-import { AmountTextPipe } from './amount-text';
+import { WindowedList } from '../../utilities/windowed-list';
+import { WindowedPage } from '../../utilities/windowed-page';
+import { AmountTextPipe, amountText } from './amount-text';
 import { sameInvoiceId } from './invoice-ids';
 import { uiTexts } from '../../texts/ui-language';
 
@@ -37,6 +40,7 @@ export const INVOICE_INQUIRY_IMPORTS = [
   AmountTextPipe,
   DisplayValuePipe,
   FieldText,
+  FindStandIn,
   IonBackButton,
   IonButton,
   IonButtons,
@@ -47,7 +51,13 @@ export const INVOICE_INQUIRY_IMPORTS = [
   IonSearchbar,
   IonTitle,
   IonToolbar,
+  WindowedPage,
 ];
+
+/** An invoice row's height on a phone, until its page is drawn and measured. */
+const INVOICE_ROW_PX = 59;
+/** Where the invoices begin on a phone, under the search panel and the card's heading. */
+const INVOICES_TOP_PX = 270;
 
 /** The scroll to a picked invoice's details takes this long. */
 export const SCROLL_TO_DETAILS_MS = 500;
@@ -84,6 +94,20 @@ export abstract class InvoiceInquiryScreen {
     return summary === null ? null : (asRecord<InvoiceSummary>(summary) ?? {});
   });
   readonly invoices = computed(() => recordsOf<InvoiceSummaryEntry>(this.summary()?.Invoices));
+  /** A long summary draws only the pages of invoices near the view; a first page fills a phone's first screen. */
+  protected readonly invoiceList = new WindowedList(
+    this.invoices,
+    { pageSize: 10, entryPx: INVOICE_ROW_PX, topPx: INVOICES_TOP_PX },
+    (entry) => entry as InvoiceSummaryEntry | null,
+  );
+  protected readonly undrawnInvoices = undrawnTexts(this.invoiceList, this.invoices, (invoice) =>
+    [
+      this.texts.invoiceNumber,
+      displayValue(invoice?.InvoiceId),
+      this.isPaid(invoice) ? this.texts.paid : this.texts.unpaid,
+      amountText(invoice?.Amount),
+    ].join(' '),
+  );
   readonly showsHint = computed(() => this.blAmountSummary() !== null && this.invoiceDetails() === null);
 
   constructor() {

@@ -146,6 +146,9 @@ describe('the saved list', () => {
     expect(fetchedText(saved('A', { fetchedAt: at }), NOW)).toMatch(/^Fetched at 9:05/);
     expect(fetchedText(saved('A', { fetchedAt: at, failedAt: NOW.getTime() }), NOW)).toMatch(/^Not updated: fetched at 9:05/);
     expect(fetchedText(saved('A', { fetchedAt: null, latest: null, failedAt: NOW.getTime() }), NOW)).toBe('Could not be checked');
+    // A time read back that no date can hold.
+    expect(fetchedText(saved('A', { fetchedAt: null }), NOW)).toBe('Fetched at an unknown time');
+    expect(fetchedText(saved('A', { fetchedAt: null, failedAt: NOW.getTime() }), NOW)).toBe('Not updated: fetched at an unknown time');
   });
 
   async function list(kept: readonly SavedNumber[], checkedAt?: number | null) {

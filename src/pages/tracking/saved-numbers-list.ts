@@ -43,10 +43,9 @@ export function summaryText(summary: StatusSummary | null): string {
 /** When the row's status was fetched, and how old it is when the last refresh failed. */
 export function fetchedText(saved: SavedNumber, now: Date): string {
   const texts = uiTexts().tracking.saved;
+  if (saved.latest === null && saved.fetchedAt === null) return saved.failedAt === null ? '' : texts.notChecked;
   // A status without a time: the time read back from the device was not one.
-  if (saved.fetchedAt === null && saved.latest !== null) return texts.fetchedUnknown;
-  if (saved.fetchedAt === null) return saved.failedAt === null ? '' : texts.notChecked;
-  const fetched = fetchedAtText(new Date(saved.fetchedAt), now);
+  const fetched = saved.fetchedAt === null ? texts.fetchedUnknown : fetchedAtText(new Date(saved.fetchedAt), now);
   // The line goes on mid-sentence ("Not updated: fetched at 9:05"); Arabic has no capitals to lower.
   return saved.failedAt === null ? fetched : texts.notUpdated(`${fetched.charAt(0).toLowerCase()}${fetched.slice(1)}`);
 }
