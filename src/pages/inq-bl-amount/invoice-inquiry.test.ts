@@ -188,7 +188,7 @@ describe.each(twins)('$title screen', ({ page, title, path, subtitle }) => {
     expect(shown().details).toBe(false);
   });
 
-  it('draws a summary of 20,000 invoices a page at a time, keeps the others findable in order, and a drawn one still opens its details', async () => {
+  it('draws a summary of 20,000 invoices a page at a time, with the totals under them, and a drawn one still opens its details', async () => {
     // Enough for the windowing: where ResizeObserver is missing, a list is drawn whole.
     vi.stubGlobal(
       'ResizeObserver',
@@ -208,9 +208,6 @@ describe.each(twins)('$title screen', ({ page, title, path, subtitle }) => {
       expect(drawn.slice(0, 2)).toEqual(['Invoice # 7000000 (UnPaid)', 'Invoice # 7000001 (Paid)']);
       expect(drawn.length).toBeLessThan(100);
       expect(root.querySelector('.total-row .amount.total')?.textContent).toBe('SAR 3/-');
-      const after = root.querySelectorAll<HTMLElement>('.summary-card .find-stand-in')[1];
-      await vi.waitFor(() => expect(after.textContent?.split('\n')).toHaveLength(20_000 - drawn.length));
-      expect(after.textContent?.split('\n').at(-1)).toBe('Invoice # 7019999 (Paid) SAR 19999/-');
       await tapInvoice(1);
       expect(texts('.container-number')).toEqual(['Container # NDHU7654329']);
     } finally {

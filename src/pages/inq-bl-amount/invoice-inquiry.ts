@@ -11,18 +11,17 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonBackButton } from '../../platform/ionic/ion-back-button';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
-import { DisplayValuePipe, displayValue } from '../../pipes/display-value';
+import { DisplayValuePipe } from '../../pipes/display-value';
 import { startMemberScreen } from '../../shared/member-screen-start';
 import { InvoiceDetailEntry, InvoiceInquiryReply, InvoiceSummary, InvoiceSummaryEntry } from '../../providers/broker-replies';
 import { ServiceBrokers } from '../../providers/service-brokers';
 import { CallOutcome, isReply } from '../../utilities/call-outcome';
 import { FieldText } from '../../utilities/field-text';
 import { Loaders } from '../../utilities/loaders';
-import { FindStandIn, undrawnTexts } from '../../utilities/find-stand-in';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
 import { WindowedList } from '../../utilities/windowed-list';
 import { WindowedPage } from '../../utilities/windowed-page';
-import { AmountTextPipe, amountText } from './amount-text';
+import { AmountTextPipe } from './amount-text';
 import { sameInvoiceId } from './invoice-ids';
 import { uiTexts } from '../../texts/ui-language';
 
@@ -40,7 +39,6 @@ export const INVOICE_INQUIRY_IMPORTS = [
   AmountTextPipe,
   DisplayValuePipe,
   FieldText,
-  FindStandIn,
   IonBackButton,
   IonButton,
   IonButtons,
@@ -94,19 +92,14 @@ export abstract class InvoiceInquiryScreen {
     return summary === null ? null : (asRecord<InvoiceSummary>(summary) ?? {});
   });
   readonly invoices = computed(() => recordsOf<InvoiceSummaryEntry>(this.summary()?.Invoices));
-  /** A long summary draws only the pages of invoices near the view; a first page fills a phone's first screen. */
+  /**
+   * A long summary draws only the pages of invoices near the view, between two boxes of the
+   * others' height, as the other lists of thousands do; a first page fills a phone's first screen.
+   */
   protected readonly invoiceList = new WindowedList(
     this.invoices,
     { pageSize: 10, entryPx: INVOICE_ROW_PX, topPx: INVOICES_TOP_PX },
     (entry) => entry as InvoiceSummaryEntry | null,
-  );
-  protected readonly undrawnInvoices = undrawnTexts(this.invoiceList, this.invoices, (invoice) =>
-    [
-      this.texts.invoiceNumber,
-      displayValue(invoice?.InvoiceId),
-      this.isPaid(invoice) ? this.texts.paid : this.texts.unpaid,
-      amountText(invoice?.Amount),
-    ].join(' '),
   );
   readonly showsHint = computed(() => this.blAmountSummary() !== null && this.invoiceDetails() === null);
 
