@@ -78,11 +78,12 @@ export function trimmedReply(searchType: SavedType, reply: unknown): { reply: un
 
 function readTrim(entry: Record<string, unknown>): KeptTrim | null {
   const trim = asRecord<Record<string, unknown>>(entry['trim']);
-  if (trim && typeof trim['kept'] === 'number' && typeof trim['of'] === 'number' && (trim['by'] === 'newest' || trim['by'] === 'listed')) {
+  const count = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
+  if (trim && count(trim['kept']) && count(trim['of']) && (trim['by'] === 'newest' || trim['by'] === 'listed')) {
     return { kept: trim['kept'], of: trim['of'], by: trim['by'] };
   }
   // Written by an earlier build, which kept the first entries as listed.
-  if (typeof entry['trimmedFrom'] === 'number') return { kept: MOST_ENTRIES, of: entry['trimmedFrom'], by: 'listed' };
+  if (count(entry['trimmedFrom'])) return { kept: MOST_ENTRIES, of: entry['trimmedFrom'], by: 'listed' };
   return null;
 }
 
