@@ -11,7 +11,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { IonNav } from '../platform/ionic/ion-nav';
 import { TabsPage } from '../pages/tabs/tabs';
 import { EventBus } from '../platform/event-bus';
 import { DEVICE_ID_KEY, KeyValueStore } from '../platform/key-value-store';
