@@ -1,29 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { IonBackButton } from '../../platform/ionic/ion-back-button';
 import { DisplayValuePipe, displayValue } from '../../pipes/display-value';
-import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { BlContainerDetail, BlContainerStatus, BlResult, BlSummary } from '../../providers/tracking-replies';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
 import { CallOutcome, isReply } from '../../utilities/call-outcome';
-import { SearchAgain } from '../../shared/tracking/search-again';
-import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
-import { TrackingSearch } from '../../shared/tracking/tracking-search';
-import { SaveStarComponent } from '../../shared/saved-numbers/save-star';
-import { StaleResultBannerComponent, StoredResultOfferComponent, openStoredResult } from '../../shared/saved-numbers/stored-result';
-import type { StoredReply } from '../../shared/saved-numbers/stored-replies';
-import { ResultShareButtonComponent, blShare } from '../../shared/tracking/result-share';
-import { NoResultCardComponent } from '../../shared/tracking/no-result-card';
-import { OfferedSearch } from '../../shared/tracking/offered-search';
-import type { SearchOffer } from '../../shared/tracking/search-offers';
+import { blShare } from '../../shared/tracking/result-share';
 import { ResultKind, resultState } from '../../shared/tracking/result-state';
 import { BlContainerSearch } from './bl-container-search';
 import { ContainerOpenerComponent } from './container-opener';
@@ -31,8 +14,8 @@ import { KeyedEntry, keyedEntries } from '../../utilities/entry-keys';
 import { FindStandIn, undrawnTexts } from '../../utilities/find-stand-in';
 import { WindowedList } from '../../utilities/windowed-list';
 import { WindowedPage } from '../../utilities/windowed-page';
-import { uiTexts } from '../../texts/ui-language';
 import type { ResultsTexts } from '../../texts/en/results';
+import { RESULT_SCREEN_PROVIDERS, ResultFrameComponent, ResultScreen } from '../search-result/result-frame';
 
 /** The found B/L, or null: no reply, not an object, or `Bl` null or absent. */
 export function foundBl(outcome: CallOutcome | null | undefined): BlResult | null {
@@ -90,40 +73,21 @@ function summaryRows(labels: ResultsTexts['bl']): ReadonlyArray<readonly [Summar
   imports: [
     ContainerOpenerComponent,
     DisplayValuePipe,
-    FetchedAtLineComponent,
     FindStandIn,
-    IonBackButton,
-    IonButtons,
     IonCard,
     IonCardHeader,
     IonCardTitle,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    ResultShareButtonComponent,
-    SaveStarComponent,
-    StaleResultBannerComponent,
-    StoredResultOfferComponent,
-    NoResultCardComponent,
+    ResultFrameComponent,
     WindowedPage,
   ],
   // A tap on a container opens its result on this same stack, searched as from the tracking screen.
-  providers: [ServiceTrackingContainer, SearchAgain, TrackingSearch, BlContainerSearch, OfferedSearch],
+  providers: [...RESULT_SCREEN_PROVIDERS, BlContainerSearch],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SearchResultBlPage {
-  private readonly offeredSearch = inject(OfferedSearch);
-  /** Navigation parameter: the outcome of the search. */
-  readonly result = input<CallOutcome | null | undefined>(undefined);
-  /** Navigation parameter: the text the user searched, as typed. */
-  readonly searchValue = input<string>('');
-  /** Navigation parameters of a kept reply shown when the terminal could not be reached: when it arrived, and how long its list was. */
-  readonly storedAt = input<number | null>(null);
-  readonly trimmedFrom = input<number | null>(null);
-  private readonly nav = inject(IonNav, { optional: true });
+export class SearchResultBlPage extends ResultScreen {
+  /** A kept reply of this search opens in a screen of this kind. */
+  protected readonly screen = SearchResultBlPage;
 
-  protected readonly texts = uiTexts().results;
   readonly summaryRows = summaryRows(this.texts.bl);
   protected readonly state = resultState(BL_RESULT, this.result, this.searchValue, this.storedAt);
   readonly bl = this.state.found;
@@ -153,15 +117,5 @@ export class SearchResultBlPage {
   /** The same B/L search again, shown here in place of the failed one. */
   async tryAgain(): Promise<void> {
     await this.state.tryAgain();
-  }
-
-  /** One of the no-result card's offers: a new search, whose result opens over this one. */
-  runOffer(offer: SearchOffer): void {
-    void this.offeredSearch.run(offer);
-  }
-
-  /** The kept reply of this search, on a screen of its own over this one, marked as not current. */
-  protected showStored(stored: StoredReply): void {
-    openStoredResult(this.nav, SearchResultBlPage, stored);
   }
 }

@@ -1,37 +1,21 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { IonBackButton } from '../../platform/ionic/ion-back-button';
 import { DisplayValuePipe, displayValue } from '../../pipes/display-value';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { ContainerHistoryEntry, ContainerResult } from '../../providers/tracking-replies';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
 import { CallOutcome, isReply } from '../../utilities/call-outcome';
-import { SearchAgain } from '../../shared/tracking/search-again';
-import { TrackingSearch } from '../../shared/tracking/tracking-search';
-import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
-import { SaveStarComponent } from '../../shared/saved-numbers/save-star';
-import { StaleResultBannerComponent, StoredResultOfferComponent, openStoredResult } from '../../shared/saved-numbers/stored-result';
-import type { StoredReply } from '../../shared/saved-numbers/stored-replies';
-import { ResultShareButtonComponent, containerShare } from '../../shared/tracking/result-share';
-import { NoResultCardComponent } from '../../shared/tracking/no-result-card';
-import { OfferedSearch } from '../../shared/tracking/offered-search';
-import type { SearchOffer } from '../../shared/tracking/search-offers';
+import { containerShare } from '../../shared/tracking/result-share';
 import { ResultKind, resultState } from '../../shared/tracking/result-state';
 import { KeyedEntry, keyedEntries } from '../../utilities/entry-keys';
 import { FindStandIn, undrawnTexts } from '../../utilities/find-stand-in';
 import { WindowedList } from '../../utilities/windowed-list';
 import { WindowedPage } from '../../utilities/windowed-page';
-import { uiTexts } from '../../texts/ui-language';
 import type { ResultsTexts } from '../../texts/en/results';
+import { RESULT_SCREEN_PROVIDERS, ResultFrameComponent, ResultScreen } from './result-frame';
 
 const FREE_ZONE_WORDS = 'FreeZone Area';
 /** A history entry's height on a phone, until its page is drawn and measured. */
@@ -119,45 +103,16 @@ function detailRows(labels: ResultsTexts['container']): ReadonlyArray<readonly [
   selector: 'page-search-result',
   templateUrl: 'search-result.html',
   styleUrl: 'search-result.scss',
-  imports: [
-    DisplayValuePipe,
-    FetchedAtLineComponent,
-    FindStandIn,
-    IonBackButton,
-    IonButtons,
-    IonCard,
-    IonCardHeader,
-    IonCardSubtitle,
-    IonCardTitle,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
-    ResultShareButtonComponent,
-    SaveStarComponent,
-    StaleResultBannerComponent,
-    StoredResultOfferComponent,
-    NoResultCardComponent,
-    WindowedPage,
-  ],
+  imports: [DisplayValuePipe, FindStandIn, IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, ResultFrameComponent, WindowedPage],
   // An offer on the no-result card opens its result on this same stack, searched as from the tracking screen.
-  providers: [ServiceTrackingContainer, SearchAgain, TrackingSearch, OfferedSearch],
+  providers: RESULT_SCREEN_PROVIDERS,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SearchResultPage implements OnInit {
+export class SearchResultPage extends ResultScreen implements OnInit {
   private readonly trackingService = inject(ServiceTrackingContainer);
-  private readonly offeredSearch = inject(OfferedSearch);
+  /** A kept reply of this search opens in a screen of this kind. */
+  protected readonly screen = SearchResultPage;
 
-  /** Navigation parameter: the outcome of the search. */
-  readonly result = input<CallOutcome | null | undefined>(undefined);
-  /** Navigation parameter: the text the user searched, as typed. */
-  readonly searchValue = input<string>('');
-  /** Navigation parameters of a kept reply shown when the terminal could not be reached: when it arrived, and how long its list was. */
-  readonly storedAt = input<number | null>(null);
-  readonly trimmedFrom = input<number | null>(null);
-  private readonly nav = inject(IonNav, { optional: true });
-
-  protected readonly texts = uiTexts().results;
   readonly detailRows = detailRows(this.texts.container);
   protected readonly state = resultState(CONTAINER_RESULT, this.result, this.searchValue, this.storedAt);
   readonly container = this.state.found;
@@ -196,11 +151,6 @@ export class SearchResultPage implements OnInit {
     if (outcome) this.loadFreeZoneIfThere();
   }
 
-  /** One of the no-result card's offers: a new search, whose result opens over this one. */
-  runOffer(offer: SearchOffer): void {
-    void this.offeredSearch.run(offer);
-  }
-
   private loadFreeZoneIfThere(): void {
     // A kept reply is shown as it was: the free zone is not asked, nor can it be reached.
     if (this.storedAt() !== null) return;
@@ -216,10 +166,5 @@ export class SearchResultPage implements OnInit {
     void this.trackingService.FzoHistory(ctrNumber).then((outcome) => {
       if (isReply(outcome) && Array.isArray(outcome.reply)) this.freeZoneHistory.set(outcome.reply);
     });
-  }
-
-  /** The kept reply of this search, on a screen of its own over this one, marked as not current. */
-  protected showStored(stored: StoredReply): void {
-    openStoredResult(this.nav, SearchResultPage, stored);
   }
 }

@@ -1,0 +1,140 @@
+import { ChangeDetectionStrategy, Component, Directive, inject, input, output } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { NavComponent } from '@ionic/core/components';
+import { IonBackButton } from '../../platform/ionic/ion-back-button';
+import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
+import { SaveStarComponent } from '../../shared/saved-numbers/save-star';
+import { StaleResultBannerComponent, StoredResultOfferComponent, openStoredResult } from '../../shared/saved-numbers/stored-result';
+import type { StoredReply } from '../../shared/saved-numbers/stored-replies';
+import { NoResultCardComponent } from '../../shared/tracking/no-result-card';
+import { OfferedSearch } from '../../shared/tracking/offered-search';
+import { ResultShareButtonComponent } from '../../shared/tracking/result-share';
+import type { ResultState } from '../../shared/tracking/result-state';
+import { SearchAgain } from '../../shared/tracking/search-again';
+import type { SearchOffer } from '../../shared/tracking/search-offers';
+import { TrackingSearch } from '../../shared/tracking/tracking-search';
+import { CallOutcome } from '../../utilities/call-outcome';
+import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
+import { uiTexts } from '../../texts/ui-language';
+
+/**
+ * What both result screens are opened with, by `TrackingSearch` or `openStoredResult`, and the
+ * screen-scoped services they share: its repeat ("Try again"), and the searches that its no-result
+ * card offers and its B/L containers start, which open over it on the same stack.
+ */
+@Directive()
+export abstract class ResultScreen {
+  /** Navigation parameter: the outcome of the search. */
+  readonly result = input<CallOutcome | null | undefined>(undefined);
+  /** Navigation parameter: the text the user searched, as typed. */
+  readonly searchValue = input<string>('');
+  /** Navigation parameters of a kept reply shown when the terminal could not be reached: when it arrived, and how long its list was. */
+  readonly storedAt = input<number | null>(null);
+  readonly trimmedFrom = input<number | null>(null);
+
+  protected readonly texts = uiTexts().results;
+}
+
+/** A result screen's own providers, with any of its own added. */
+export const RESULT_SCREEN_PROVIDERS = [ServiceTrackingContainer, SearchAgain, TrackingSearch, OfferedSearch];
+
+/**
+ * What both result screens show around their own cards: the title bar with the star and the
+ * share button, a kept result's banner, and then either the searched text with when it was
+ * fetched, followed by the screen's own cards (its projected content, which shows only when
+ * something is found), or the no-result card with its offers and the kept result's offer.
+ */
+@Component({
+  selector: 'app-result-frame',
+  template: `<ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-title>{{ texts.title }}</ion-title>
+        <ion-buttons slot="end">
+          <app-save-star
+            [searchType]="state().searchType"
+            [searchValue]="searchValue()"
+            [outcome]="state().outcome()"
+            [current]="storedAt() === null"
+          />
+          <app-result-share-button [share]="state().share()" [fetchedAt]="state().fetchedAt()" />
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="selectable">
+      @if (storedAt(); as at) {
+        <app-stale-result-banner [at]="at" [trimmedFrom]="trimmedFrom()" />
+      }
+      @if (state().found()) {
+        <ion-card class="searched-card">
+          <ion-card-header>
+            <ion-card-title class="searched-for">{{ texts.searchedFor(searchValue()) }}</ion-card-title>
+          </ion-card-header>
+        </ion-card>
+        <app-fetched-at-line class="result-fetched-at" [at]="state().fetchedAt()" />
+      } @else {
+        <app-no-result-card
+          [searchValue]="searchValue()"
+          [searchType]="state().searchType"
+          [failed]="state().failed()"
+          (tryAgain)="tryAgain.emit()"
+          (searchOffer)="runOffer($event)"
+        />
+        @if (state().failed()) {
+          <app-stored-result-offer [searchType]="state().searchType" [searchValue]="searchValue()" (show)="showStored($event)" />
+        }
+      }
+      <ng-content />
+    </ion-content>`,
+  styleUrl: 'result-frame.scss',
+  imports: [
+    FetchedAtLineComponent,
+    IonBackButton,
+    IonButtons,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    NoResultCardComponent,
+    ResultShareButtonComponent,
+    SaveStarComponent,
+    StaleResultBannerComponent,
+    StoredResultOfferComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ResultFrameComponent {
+  private readonly offeredSearch = inject(OfferedSearch);
+  private readonly nav = inject(IonNav, { optional: true });
+  protected readonly texts = uiTexts().results;
+
+  readonly state = input.required<ResultState<unknown>>();
+  /** The screen's own component, which a kept reply of the same search opens in. */
+  readonly screen = input.required<NavComponent>();
+  readonly searchValue = input('');
+  readonly storedAt = input<number | null>(null);
+  readonly trimmedFrom = input<number | null>(null);
+  /** "Try again" on the no-result card: the screen repeats its search. */
+  readonly tryAgain = output();
+
+  /** One of the no-result card's offers: a new search, whose result opens over this one. */
+  protected runOffer(offer: SearchOffer): void {
+    void this.offeredSearch.run(offer);
+  }
+
+  /** The kept reply of this search, on a screen of its own over this one, marked as not current. */
+  protected showStored(stored: StoredReply): void {
+    openStoredResult(this.nav, this.screen(), stored);
+  }
+}
