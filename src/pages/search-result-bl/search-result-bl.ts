@@ -15,7 +15,10 @@ import { FindStandIn, undrawnTexts } from '../../utilities/find-stand-in';
 import { WindowedList } from '../../utilities/windowed-list';
 import { WindowedPage } from '../../utilities/windowed-page';
 import type { ResultsTexts } from '../../texts/en/results';
-import { RESULT_SCREEN_PROVIDERS, ResultFrameComponent, ResultScreen } from '../search-result/result-frame';
+import { DetailField, DetailRowsComponent } from '../search-result/detail-rows';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { RESULT_SCREEN_PROVIDERS, ResultFrameComponent, ResultScreen, ResultTitleBarComponent } from '../search-result/result-frame';
 
 /** The found B/L, or null: no reply, not an object, or `Bl` null or absent. */
 export function foundBl(outcome: CallOutcome | null | undefined): BlResult | null {
@@ -24,39 +27,31 @@ export function foundBl(outcome: CallOutcome | null | undefined): BlResult | nul
   return result?.Bl === undefined || result.Bl === null ? null : result;
 }
 
-/** A status row's and a container entry's heights on a phone, until their page is drawn and measured. */
+/**
+ * Estimates for the first frame only, on a phone-sized screen, until the drawn pages are measured
+ * (windowed-list.ts): a status row's and a container entry's heights, and how far down the screen
+ * each list begins: the statuses under the searched text, the fetched-at line and the summary card
+ * with its lines of `summaryFields` (about 57 px each); the containers under the statuses' first
+ * rows. A top set too low draws a page more in the first frame, too high a page too few until the
+ * list follows its view.
+ */
 const STATUS_ROW_PX = 62;
 const CONTAINER_ENTRY_PX = 90;
-/** Where each list begins on a phone: the statuses under the summary card, the containers under them. */
 const STATUSES_TOP_PX = 340;
 const DETAILS_TOP_PX = 700;
 
 /** What the state of this screen finds and shares. */
 export const BL_RESULT: ResultKind<BlResult> = { searchType: 'bl', found: foundBl, share: blShare };
 
-interface SummaryField {
-  readonly label: string;
-  readonly key: keyof BlSummary;
-  readonly small?: boolean;
-  /** Voyage numbers: never broken across lines. */
-  readonly identifier?: boolean;
-}
-
-/** The summary card's rows, each a pair at the line's start and one at its end, labelled in the UI's language. */
-function summaryRows(labels: ResultsTexts['bl']): ReadonlyArray<readonly [SummaryField, SummaryField]> {
+/** The summary card's fields, two to a line in this order, labelled in the UI's language. */
+function summaryFields(labels: ResultsTexts['bl']): readonly DetailField<BlSummary>[] {
   return [
-    [
-      { label: labels.vessel, key: 'Vessel' },
-      { label: labels.voyage, key: 'Voyage', small: true, identifier: true },
-    ],
-    [
-      { label: labels.line, key: 'Line' },
-      { label: labels.category, key: 'Category' },
-    ],
-    [
-      { label: labels.bayan, key: 'Bayan' },
-      { label: labels.totalContainers, key: 'TotalContainers' },
-    ],
+    { label: labels.vessel, key: 'Vessel' },
+    { label: labels.voyage, key: 'Voyage', small: true, identifier: true },
+    { label: labels.line, key: 'Line' },
+    { label: labels.category, key: 'Category' },
+    { label: labels.bayan, key: 'Bayan' },
+    { label: labels.totalContainers, key: 'TotalContainers' },
   ];
 }
 
@@ -72,12 +67,16 @@ function summaryRows(labels: ResultsTexts['bl']): ReadonlyArray<readonly [Summar
   styleUrl: 'search-result-bl.scss',
   imports: [
     ContainerOpenerComponent,
+    DetailRowsComponent,
     DisplayValuePipe,
     FindStandIn,
     IonCard,
     IonCardHeader,
     IonCardTitle,
+    IonContent,
+    IonHeader,
     ResultFrameComponent,
+    ResultTitleBarComponent,
     WindowedPage,
   ],
   // A tap on a container opens its result on this same stack, searched as from the tracking screen.
@@ -88,7 +87,7 @@ export class SearchResultBlPage extends ResultScreen {
   /** A kept reply of this search opens in a screen of this kind. */
   protected readonly screen = SearchResultBlPage;
 
-  readonly summaryRows = summaryRows(this.texts.bl);
+  protected readonly summaryFields = summaryFields(this.texts.bl);
   protected readonly state = resultState(BL_RESULT, this.result, this.searchValue, this.storedAt);
   readonly bl = this.state.found;
   /** A `Bl` of another kind than an object shows its labels with empty values. */

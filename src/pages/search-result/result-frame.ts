@@ -3,8 +3,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -47,68 +45,73 @@ export abstract class ResultScreen {
 export const RESULT_SCREEN_PROVIDERS = [ServiceTrackingContainer, SearchAgain, TrackingSearch, OfferedSearch];
 
 /**
- * What both result screens show around their own cards: the title bar with the star and the
- * share button, a kept result's banner, and then either the searched text with when it was
- * fetched, followed by the screen's own cards (its projected content, which shows only when
- * something is found), or the no-result card with its offers and the kept result's offer.
+ * Both result screens' title bar, in the screen's own `ion-header` (the toolkit shows the back
+ * button only in a header that is the page's own child): the back button, the title, the star
+ * and the share button.
+ */
+@Component({
+  selector: 'app-result-title-bar',
+  template: `<ion-toolbar color="primary">
+    <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+    <ion-title>{{ texts.title }}</ion-title>
+    <ion-buttons slot="end">
+      <app-save-star
+        [searchType]="state().searchType"
+        [searchValue]="searchValue()"
+        [outcome]="state().outcome()"
+        [current]="storedAt() === null"
+      />
+      <app-result-share-button [share]="state().share()" [fetchedAt]="state().fetchedAt()" />
+    </ion-buttons>
+  </ion-toolbar>`,
+  imports: [IonBackButton, IonButtons, IonTitle, IonToolbar, ResultShareButtonComponent, SaveStarComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ResultTitleBarComponent {
+  protected readonly texts = uiTexts().results;
+  readonly state = input.required<ResultState<unknown>>();
+  readonly searchValue = input('');
+  readonly storedAt = input<number | null>(null);
+}
+
+/**
+ * What both result screens show around their own cards, in the screen's `ion-content`: a kept
+ * result's banner, and then either the searched text with when it was fetched, followed by the
+ * screen's own cards (its projected content, which shows only when something is found), or the
+ * no-result card with its offers and the kept result's offer.
  */
 @Component({
   selector: 'app-result-frame',
-  template: `<ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>{{ texts.title }}</ion-title>
-        <ion-buttons slot="end">
-          <app-save-star
-            [searchType]="state().searchType"
-            [searchValue]="searchValue()"
-            [outcome]="state().outcome()"
-            [current]="storedAt() === null"
-          />
-          <app-result-share-button [share]="state().share()" [fetchedAt]="state().fetchedAt()" />
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="selectable">
-      @if (storedAt(); as at) {
-        <app-stale-result-banner [at]="at" [trimmedFrom]="trimmedFrom()" />
+  template: `@if (storedAt(); as at) {
+      <app-stale-result-banner [at]="at" [trimmedFrom]="trimmedFrom()" />
+    }
+    @if (state().found()) {
+      <ion-card class="searched-card">
+        <ion-card-header>
+          <ion-card-title class="searched-for">{{ texts.searchedFor(searchValue()) }}</ion-card-title>
+        </ion-card-header>
+      </ion-card>
+      <app-fetched-at-line class="result-fetched-at" [at]="state().fetchedAt()" />
+    } @else {
+      <app-no-result-card
+        [searchValue]="searchValue()"
+        [searchType]="state().searchType"
+        [failed]="state().failed()"
+        (tryAgain)="tryAgain.emit()"
+        (searchOffer)="runOffer($event)"
+      />
+      @if (state().failed()) {
+        <app-stored-result-offer [searchType]="state().searchType" [searchValue]="searchValue()" (show)="showStored($event)" />
       }
-      @if (state().found()) {
-        <ion-card class="searched-card">
-          <ion-card-header>
-            <ion-card-title class="searched-for">{{ texts.searchedFor(searchValue()) }}</ion-card-title>
-          </ion-card-header>
-        </ion-card>
-        <app-fetched-at-line class="result-fetched-at" [at]="state().fetchedAt()" />
-      } @else {
-        <app-no-result-card
-          [searchValue]="searchValue()"
-          [searchType]="state().searchType"
-          [failed]="state().failed()"
-          (tryAgain)="tryAgain.emit()"
-          (searchOffer)="runOffer($event)"
-        />
-        @if (state().failed()) {
-          <app-stored-result-offer [searchType]="state().searchType" [searchValue]="searchValue()" (show)="showStored($event)" />
-        }
-      }
-      <ng-content />
-    </ion-content>`,
+    }
+    <ng-content />`,
   styleUrl: 'result-frame.scss',
   imports: [
     FetchedAtLineComponent,
-    IonBackButton,
-    IonButtons,
     IonCard,
     IonCardHeader,
     IonCardTitle,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
     NoResultCardComponent,
-    ResultShareButtonComponent,
-    SaveStarComponent,
     StaleResultBannerComponent,
     StoredResultOfferComponent,
   ],

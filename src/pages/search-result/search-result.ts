@@ -15,12 +15,21 @@ import { FindStandIn, undrawnTexts } from '../../utilities/find-stand-in';
 import { WindowedList } from '../../utilities/windowed-list';
 import { WindowedPage } from '../../utilities/windowed-page';
 import type { ResultsTexts } from '../../texts/en/results';
-import { RESULT_SCREEN_PROVIDERS, ResultFrameComponent, ResultScreen } from './result-frame';
+import { DetailField, DetailRowsComponent } from './detail-rows';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { RESULT_SCREEN_PROVIDERS, ResultFrameComponent, ResultScreen, ResultTitleBarComponent } from './result-frame';
 
 const FREE_ZONE_WORDS = 'FreeZone Area';
-/** A history entry's height on a phone, until its page is drawn and measured. */
+/**
+ * Estimates for the first frame only, on a phone-sized screen, until the drawn pages are measured
+ * (windowed-list.ts): a history entry's height (its date bar and two lines), and how far down the
+ * screen the history begins, under the searched text, the fetched-at line and the status card
+ * with its lines of `detailFields` (about 57 px each: padding, label and value). A top set too low
+ * draws a page more in the first frame, too high a page too few until the list follows its view;
+ * either way a new field needs no change here.
+ */
 const HISTORY_ENTRY_PX = 110;
-/** Where the history begins on a phone, under the summary and details cards. */
 const HISTORY_TOP_PX = 600;
 
 /** The found container, or null: no reply, not an object, or `ContainerNo` null or absent. */
@@ -42,55 +51,28 @@ export function isInFreeZone(container: ContainerResult): boolean {
 /** What the state of this screen finds and shares. */
 export const CONTAINER_RESULT: ResultKind<ContainerResult> = { searchType: 'container', found: foundContainer, share: containerShare };
 
-interface DetailField {
-  readonly label: string;
-  readonly key: Exclude<keyof ContainerResult, 'ContainerHistories'>;
-  /** Long values (times, size codes) are set smaller so a row keeps to its line. */
-  readonly small?: boolean;
-  /** Container, B/L and voyage numbers: never broken across lines. */
-  readonly identifier?: boolean;
-}
-
-/** The status card's rows, each a pair at the line's start and one at its end, labelled in the UI's language. */
-function detailRows(labels: ResultsTexts['container']): ReadonlyArray<readonly [DetailField, DetailField]> {
+/** The status card's fields, two to a line in this order, labelled in the UI's language. */
+function detailFields(labels: ResultsTexts['container']): readonly DetailField<ContainerResult>[] {
   return [
-    [
-      { label: labels.containerNo, key: 'ContainerNo', identifier: true },
-      { label: labels.size, key: 'Size', small: true },
-    ],
-    [
-      { label: labels.category, key: 'Category' },
-      { label: labels.status, key: 'Status' },
-    ],
-    [
-      { label: labels.blNumber, key: 'BLNumber', identifier: true },
-      { label: labels.gatePassStatus, key: 'GatePassStatus' },
-    ],
-    [
-      { label: labels.hazardousClass, key: 'HazardousClass' },
-      { label: labels.grossWeight, key: 'GrossWeight' },
-    ],
-    [
-      { label: labels.lineId, key: 'LineID' },
-      { label: labels.isoCode, key: 'ISOCode' },
-    ],
-    [
-      { label: labels.vessel, key: 'Vessel' },
-      // "Voygae" is the terminal's own label on this screen, kept as it is spelt: do not correct it.
-      { label: labels.voyage, key: 'Voyage', identifier: true },
-    ],
-    [
-      { label: labels.inTime, key: 'ContainerInTime', small: true },
-      { label: labels.outTime, key: 'ContainerOutTime', small: true },
-    ],
-    [
-      { label: labels.loadPort, key: 'LoadPort' },
-      { label: labels.dischargePort, key: 'DischargePort' },
-    ],
-    [
-      { label: labels.origin, key: 'Origin' },
-      { label: labels.destination, key: 'Destination' },
-    ],
+    { label: labels.containerNo, key: 'ContainerNo', identifier: true },
+    { label: labels.size, key: 'Size', small: true },
+    { label: labels.category, key: 'Category' },
+    { label: labels.status, key: 'Status' },
+    { label: labels.blNumber, key: 'BLNumber', identifier: true },
+    { label: labels.gatePassStatus, key: 'GatePassStatus' },
+    { label: labels.hazardousClass, key: 'HazardousClass' },
+    { label: labels.grossWeight, key: 'GrossWeight' },
+    { label: labels.lineId, key: 'LineID' },
+    { label: labels.isoCode, key: 'ISOCode' },
+    { label: labels.vessel, key: 'Vessel' },
+    // "Voygae" is the terminal's own label on this screen, kept as it is spelt: do not correct it.
+    { label: labels.voyage, key: 'Voyage', identifier: true },
+    { label: labels.inTime, key: 'ContainerInTime', small: true },
+    { label: labels.outTime, key: 'ContainerOutTime', small: true },
+    { label: labels.loadPort, key: 'LoadPort' },
+    { label: labels.dischargePort, key: 'DischargePort' },
+    { label: labels.origin, key: 'Origin' },
+    { label: labels.destination, key: 'Destination' },
   ];
 }
 
@@ -103,7 +85,20 @@ function detailRows(labels: ResultsTexts['container']): ReadonlyArray<readonly [
   selector: 'page-search-result',
   templateUrl: 'search-result.html',
   styleUrl: 'search-result.scss',
-  imports: [DisplayValuePipe, FindStandIn, IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, ResultFrameComponent, WindowedPage],
+  imports: [
+    DetailRowsComponent,
+    DisplayValuePipe,
+    FindStandIn,
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    IonContent,
+    IonHeader,
+    ResultFrameComponent,
+    ResultTitleBarComponent,
+    WindowedPage,
+  ],
   // An offer on the no-result card opens its result on this same stack, searched as from the tracking screen.
   providers: RESULT_SCREEN_PROVIDERS,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -113,7 +108,7 @@ export class SearchResultPage extends ResultScreen implements OnInit {
   /** A kept reply of this search opens in a screen of this kind. */
   protected readonly screen = SearchResultPage;
 
-  readonly detailRows = detailRows(this.texts.container);
+  protected readonly detailFields = detailFields(this.texts.container);
   protected readonly state = resultState(CONTAINER_RESULT, this.result, this.searchValue, this.storedAt);
   readonly container = this.state.found;
   /** Empty until the free-zone status arrives. */
