@@ -84,11 +84,10 @@ function summaryFields(labels: ResultsTexts['bl']): readonly DetailField<BlSumma
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchResultBlPage extends ResultScreen {
-  /** A kept reply of this search opens in a screen of this kind. */
-  protected readonly screen = SearchResultBlPage;
+  readonly component = SearchResultBlPage;
 
   protected readonly summaryFields = summaryFields(this.texts.bl);
-  protected readonly state = resultState(BL_RESULT, this.result, this.searchValue, this.storedAt);
+  readonly state = resultState(BL_RESULT, this.result, this.searchValue, this.storedAt);
   readonly bl = this.state.found;
   /** A `Bl` of another kind than an object shows its labels with empty values. */
   readonly summary = computed<BlSummary>(() => asRecord<BlSummary>(this.bl()?.Bl) ?? {});
@@ -112,9 +111,4 @@ export class SearchResultBlPage extends ResultScreen {
   protected readonly undrawnDetails = undrawnTexts(this.details, this.detailEntries, ({ entry }) =>
     [entry?.Serial, entry?.ContainerNo, entry?.Size, entry?.CStatus].map(displayValue).join(' '),
   );
-
-  /** The same B/L search again, shown here in place of the failed one. */
-  async tryAgain(): Promise<void> {
-    await this.state.tryAgain();
-  }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Directive, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, inject, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -24,9 +24,9 @@ import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
 import { uiTexts } from '../../texts/ui-language';
 
 /**
- * What both result screens are opened with, by `TrackingSearch` or `openStoredResult`, and the
- * screen-scoped services they share: its repeat ("Try again"), and the searches that its no-result
- * card offers and its B/L containers start, which open over it on the same stack.
+ * What both result screens are opened with, by `TrackingSearch` or `openStoredResult`, and what
+ * their frame reads of them: the state over those parameters, their "Try again", and their own
+ * component, which a kept reply of the same search opens in.
  */
 @Directive()
 export abstract class ResultScreen {
@@ -39,9 +39,20 @@ export abstract class ResultScreen {
   readonly trimmedFrom = input<number | null>(null);
 
   protected readonly texts = uiTexts().results;
+  abstract readonly state: ResultState<unknown>;
+  abstract readonly component: NavComponent;
+
+  /** The same search again, shown here in place of the failed one. */
+  async tryAgain(): Promise<void> {
+    await this.state.tryAgain();
+  }
 }
 
-/** A result screen's own providers, with any of its own added. */
+/**
+ * A result screen's own providers (with any of its own added): its repeat ("Try again"), and the
+ * searches that its no-result card offers and its B/L containers start, which open over it on the
+ * same stack.
+ */
 export const RESULT_SCREEN_PROVIDERS = [ServiceTrackingContainer, SearchAgain, TrackingSearch, OfferedSearch];
 
 /**
@@ -51,27 +62,26 @@ export const RESULT_SCREEN_PROVIDERS = [ServiceTrackingContainer, SearchAgain, T
  */
 @Component({
   selector: 'app-result-title-bar',
-  template: `<ion-toolbar color="primary">
-    <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-    <ion-title>{{ texts.title }}</ion-title>
-    <ion-buttons slot="end">
-      <app-save-star
-        [searchType]="state().searchType"
-        [searchValue]="searchValue()"
-        [outcome]="state().outcome()"
-        [current]="storedAt() === null"
-      />
-      <app-result-share-button [share]="state().share()" [fetchedAt]="state().fetchedAt()" />
-    </ion-buttons>
-  </ion-toolbar>`,
+  template: `@let state = screen().state;
+    <ion-toolbar color="primary">
+      <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+      <ion-title>{{ texts.title }}</ion-title>
+      <ion-buttons slot="end">
+        <app-save-star
+          [searchType]="state.searchType"
+          [searchValue]="screen().searchValue()"
+          [outcome]="state.outcome()"
+          [current]="screen().storedAt() === null"
+        />
+        <app-result-share-button [share]="state.share()" [fetchedAt]="state.fetchedAt()" />
+      </ion-buttons>
+    </ion-toolbar>`,
   imports: [IonBackButton, IonButtons, IonTitle, IonToolbar, ResultShareButtonComponent, SaveStarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResultTitleBarComponent {
   protected readonly texts = uiTexts().results;
-  readonly state = input.required<ResultState<unknown>>();
-  readonly searchValue = input('');
-  readonly storedAt = input<number | null>(null);
+  readonly screen = input.required<ResultScreen>();
 }
 
 /**
@@ -82,26 +92,28 @@ export class ResultTitleBarComponent {
  */
 @Component({
   selector: 'app-result-frame',
-  template: `@if (storedAt(); as at) {
-      <app-stale-result-banner [at]="at" [trimmedFrom]="trimmedFrom()" />
+  template: `@let state = screen().state;
+    @let searchValue = screen().searchValue();
+    @if (screen().storedAt(); as at) {
+      <app-stale-result-banner [at]="at" [trimmedFrom]="screen().trimmedFrom()" />
     }
-    @if (state().found()) {
+    @if (state.found()) {
       <ion-card class="searched-card">
         <ion-card-header>
-          <ion-card-title class="searched-for">{{ texts.searchedFor(searchValue()) }}</ion-card-title>
+          <ion-card-title class="searched-for">{{ texts.searchedFor(searchValue) }}</ion-card-title>
         </ion-card-header>
       </ion-card>
-      <app-fetched-at-line class="result-fetched-at" [at]="state().fetchedAt()" />
+      <app-fetched-at-line class="result-fetched-at" [at]="state.fetchedAt()" />
     } @else {
       <app-no-result-card
-        [searchValue]="searchValue()"
-        [searchType]="state().searchType"
-        [failed]="state().failed()"
-        (tryAgain)="tryAgain.emit()"
+        [searchValue]="searchValue"
+        [searchType]="state.searchType"
+        [failed]="state.failed()"
+        (tryAgain)="screen().tryAgain()"
         (searchOffer)="runOffer($event)"
       />
-      @if (state().failed()) {
-        <app-stored-result-offer [searchType]="state().searchType" [searchValue]="searchValue()" (show)="showStored($event)" />
+      @if (state.failed()) {
+        <app-stored-result-offer [searchType]="state.searchType" [searchValue]="searchValue" (show)="showStored($event)" />
       }
     }
     <ng-content />`,
@@ -122,14 +134,8 @@ export class ResultFrameComponent {
   private readonly nav = inject(IonNav, { optional: true });
   protected readonly texts = uiTexts().results;
 
-  readonly state = input.required<ResultState<unknown>>();
-  /** The screen's own component, which a kept reply of the same search opens in. */
-  readonly screen = input.required<NavComponent>();
-  readonly searchValue = input('');
-  readonly storedAt = input<number | null>(null);
-  readonly trimmedFrom = input<number | null>(null);
-  /** "Try again" on the no-result card: the screen repeats its search. */
-  readonly tryAgain = output();
+  /** The screen the frame is of: `[screen]="this"`. */
+  readonly screen = input.required<ResultScreen>();
 
   /** One of the no-result card's offers: a new search, whose result opens over this one. */
   protected runOffer(offer: SearchOffer): void {
@@ -138,6 +144,6 @@ export class ResultFrameComponent {
 
   /** The kept reply of this search, on a screen of its own over this one, marked as not current. */
   protected showStored(stored: StoredReply): void {
-    openStoredResult(this.nav, this.screen(), stored);
+    openStoredResult(this.nav, this.screen().component, stored);
   }
 }

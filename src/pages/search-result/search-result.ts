@@ -105,11 +105,10 @@ function detailFields(labels: ResultsTexts['container']): readonly DetailField<C
 })
 export class SearchResultPage extends ResultScreen implements OnInit {
   private readonly trackingService = inject(ServiceTrackingContainer);
-  /** A kept reply of this search opens in a screen of this kind. */
-  protected readonly screen = SearchResultPage;
+  readonly component = SearchResultPage;
 
   protected readonly detailFields = detailFields(this.texts.container);
-  protected readonly state = resultState(CONTAINER_RESULT, this.result, this.searchValue, this.storedAt);
+  readonly state = resultState(CONTAINER_RESULT, this.result, this.searchValue, this.storedAt);
   readonly container = this.state.found;
   /** Empty until the free-zone status arrives. */
   readonly fzoStatus = signal<unknown>(null);
@@ -140,8 +139,8 @@ export class SearchResultPage extends ResultScreen implements OnInit {
     this.loadFreeZoneIfThere();
   }
 
-  /** The same container search again, shown here in place of the failed one. */
-  async tryAgain(): Promise<void> {
+  /** The same container search again, shown here in place of the failed one, with its free zone. */
+  override async tryAgain(): Promise<void> {
     const outcome = await this.state.tryAgain();
     if (outcome) this.loadFreeZoneIfThere();
   }
