@@ -28,7 +28,7 @@ export function inPairs<T>(fields: readonly T[]): ReadonlyArray<readonly T[]> {
 @Component({
   selector: 'app-detail-rows',
   template: `@for (row of rows(); track $index) {
-    <dl class="row" [class]="rowClass()">
+    <dl [attr.class]="'row ' + rowClass()">
       @for (field of row; track field.key) {
         <div class="pair" [class.identifier]="field.identifier">
           <dt class="label">{{ field.label }}</dt>
