@@ -7,6 +7,8 @@ export type PluralForms = Readonly<Partial<Record<Intl.LDMLPluralRule, string>>>
  * 10, by the last two digits), "many" (11 to 99) and "other". A catalogue names its language
  * once (`const plural = pluralIn('ar')`) and writes each counted text as its forms; a count
  * given as text (a badge's) is read as a number, and one that is not a number takes `other`.
+ * The English catalogue, which is in the first download, writes its two forms as they are, so
+ * that this comes with the other languages' chunks only.
  */
 export function pluralIn(language: string): (count: number | string, forms: PluralForms) => string {
   const rules = new Intl.PluralRules(language);

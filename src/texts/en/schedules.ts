@@ -1,13 +1,9 @@
-import { pluralIn } from '../plural';
-
-const plural = pluralIn('en');
-
 export const schedules = {
   vesselTitle: 'Vessel Schedule',
   cutOffTitle: 'Vessel Cut Off Schedule',
   searchPlaceholder: 'Search',
   /** Announced as the cards narrow. */
-  shipsShown: (count: number) => plural(count, { one: '1 ship', other: `${count} ships` }),
+  shipsShown: (count: number) => (count === 1 ? '1 ship' : `${count} ships`),
 
   /** "ETA : " and "ATD : " with a space before the colon are the vessel card's own labels; the cut-off card writes "ETA: ". */
   vesselEta: (time: string) => `ETA : ${time}`,

@@ -1,13 +1,9 @@
-import { pluralIn } from '../plural';
-
-const plural = pluralIn('en');
-
 // The Tracking screen and what every search shows around its result: the no-result card, the
 // star, the kept result, the share text.
 export const tracking = {
   title: 'Tracking',
   notifications: 'Notifications',
-  unreadNotifications: (count: string) => plural(count, { one: `${count} unread notification`, other: `${count} unread notifications` }),
+  unreadNotifications: (count: string) => `${count} unread notification${count === '1' ? '' : 's'}`,
   /** The search field; its text box's name is mended with the toolkit's other names, app-wide. */
   field: {
     placeholder: 'Container or B/L number',
