@@ -270,7 +270,7 @@ try {
   if (only.has('lighthouse')) {
     // The performance score sits near its boundaries and moves from run to run: every run is printed, then the median.
     console.log(
-      `\n== Lighthouse 12, mobile (its simulated throttling), on the served build; ${LIGHTHOUSE_RUNS} runs per build, interleaved, median`,
+      `\n== Lighthouse 13, mobile (its simulated throttling), on the served build; ${LIGHTHOUSE_RUNS} runs per build, interleaved, median`,
     );
     const runs = { base: [], this: [] };
     for (let i = 0; i < LIGHTHOUSE_RUNS; i++) for (const build of builds) runs[build.label].push(await runLighthouse(`${build.baseUrl}/`));

@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonic } from '../../platform/ionic/provide-ionic';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { IonNav } from '../../platform/ionic/ion-nav';
 import {
   FakeAnswer,
   FakeHttpTransport,

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { IonNav } from '../../platform/ionic/ion-nav';
 import { PREFERENCES } from '../../platform/app-preferences';
 import { AppRestart } from '../../platform/app-restart';
 import { DeviceInfo } from '../../platform/device-info';

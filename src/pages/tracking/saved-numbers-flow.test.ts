@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { IonNav } from '../../platform/ionic/ion-nav';
 import { PREFERENCES } from '../../platform/app-preferences';
 import { Clock } from '../../platform/clock';
 import { provideIonic } from '../../platform/ionic/provide-ionic';

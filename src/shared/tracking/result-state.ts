@@ -15,6 +15,7 @@ export interface ResultKind<Found> {
 
 /** A result screen's state, derived from its navigation parameters and its "Try again". */
 export interface ResultState<Found> {
+  readonly searchType: SearchType;
   /** The search's outcome: the one the screen opened with, until "Try again" brings another. */
   readonly outcome: Signal<CallOutcome | null | undefined>;
   /** The search produced no reply at all: "not found" would be untrue, so the screen says so. */
@@ -47,6 +48,7 @@ export function resultState<Found>(
   const outcome = computed(() => searchAgain.outcome() ?? result());
   const found = computed(() => kind.found(outcome()));
   return {
+    searchType: kind.searchType,
     outcome,
     failed: computed(() => outcome()?.kind === 'failure'),
     found,
