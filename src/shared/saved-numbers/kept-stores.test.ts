@@ -166,6 +166,34 @@ describe('what the app keeps on the device', () => {
     expect(await replies.find('container', 'N')).toMatchObject({ reply: { CurrentStatus: 'Delivered' }, fetchedAt: 21 });
   });
 
+  it('a time kept while the clock was set ahead orders nothing: the next reply replaces it', async () => {
+    const yearAhead = 1_000 + 365 * 86_400_000;
+    setUp({
+      [SAVED_NUMBERS_KEY]: JSON.stringify({ version: 1, items: [{ ...savedEntry('N'), fetchedAt: yearAhead, sentAt: yearAhead }] }),
+    });
+    const store = TestBed.inject(SavedNumbersStore);
+    await store.load();
+    store.fetched('container', 'N', delivered, 500, 600);
+    expect(store.find('container', 'N')).toMatchObject({ latest: delivered, fetchedAt: 600, sentAt: 500 });
+    // Ordered as usual from there on.
+    store.fetched('container', 'N', inYard, 400, 700);
+    expect(store.find('container', 'N')?.latest).toEqual(delivered);
+
+    const replies = TestBed.inject(StoredReplies);
+    await replies.keep('container', 'N', { ContainerNo: 'N', CurrentStatus: 'In Yard' }, yearAhead, yearAhead);
+    await replies.keep('container', 'N', { ContainerNo: 'N', CurrentStatus: 'Delivered' }, 500, 600);
+    expect((await replies.find('container', 'N'))?.reply).toMatchObject({ CurrentStatus: 'Delivered' });
+  });
+
+  it('writes the kept replies of many searches together, not once each', async () => {
+    const preferences = setUp();
+    const writes = vi.spyOn(preferences, 'set');
+    const replies = TestBed.inject(StoredReplies);
+    await Promise.all(Array.from({ length: 50 }, (_, n) => replies.keep('container', `N${n}`, { ContainerNo: `N${n}` }, n, n)));
+    expect(writes.mock.calls.length).toBeLessThanOrEqual(2);
+    expect(JSON.parse(preferences.values.get(STORED_REPLIES_KEY)!).items).toHaveLength(50);
+  });
+
   it('makes room in a full store by dropping the oldest replies, never the saved numbers', async () => {
     const preferences = setUp();
     const saved = TestBed.inject(SavedNumbersStore);

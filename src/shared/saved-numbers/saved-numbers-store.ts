@@ -2,7 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { AppPreferences } from '../../platform/app-preferences';
 import { asRecord } from '../../utilities/reply-records';
 import { readKeptItems, writeKept } from './kept-format';
-import { keptTime } from './kept-time';
+import { isOlderThanKept, keptTime } from './kept-time';
 import { SavedType, isSavedType } from './saved-type';
 import { StatusSummary, hasChanged, isStatusSummary } from './status-summary';
 import { StoredReplies } from './stored-replies';
@@ -64,11 +64,6 @@ export function readSavedNumbers(text: string | null): SavedNumber[] {
     if (entry && !numbers.some((known) => sameNumber(known, entry.searchType, entry.text))) numbers.push(entry);
   }
   return numbers.slice(0, MOST_SAVED);
-}
-
-/** A number's place in time, for ordering the replies about it: an unknown one is older than any. */
-function orderOf(entry: SavedNumber): number {
-  return entry.sentAt ?? -Infinity;
 }
 
 /**
@@ -160,13 +155,13 @@ export class SavedNumbersStore {
    */
   fetched(searchType: SavedType, text: string, summary: StatusSummary, sentAt: number, fetchedAt: number): void {
     this.change(searchType, text, (entry) =>
-      sentAt < orderOf(entry) ? entry : { ...entry, latest: summary, fetchedAt, sentAt, failedAt: null },
+      isOlderThanKept(entry.sentAt, sentAt, fetchedAt) ? entry : { ...entry, latest: summary, fetchedAt, sentAt, failedAt: null },
     );
   }
 
   /** A refresh sent at `sentAt` could not reach the terminal (or found nothing): the last status stays, with its age. */
   fetchFailed(searchType: SavedType, text: string, sentAt: number, failedAt: number): void {
-    this.change(searchType, text, (entry) => (sentAt < orderOf(entry) ? entry : { ...entry, failedAt }));
+    this.change(searchType, text, (entry) => (isOlderThanKept(entry.sentAt, sentAt, failedAt) ? entry : { ...entry, failedAt }));
   }
 
   private change(searchType: SavedType, text: string, changed: (entry: SavedNumber) => SavedNumber): void {

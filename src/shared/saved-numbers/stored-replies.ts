@@ -3,7 +3,7 @@ import { AppPreferences } from '../../platform/app-preferences';
 import { parseServerDate } from '../../pipes/relative-time';
 import { asRecord } from '../../utilities/reply-records';
 import { readKeptItems, writeKept } from './kept-format';
-import { keptTime } from './kept-time';
+import { isOlderThanKept, keptTime } from './kept-time';
 import { SavedType, isSavedType } from './saved-type';
 import { statusSummary } from './status-summary';
 
@@ -120,70 +120,95 @@ function sameSearch(entry: StoredReply, searchType: SavedType, text: string): bo
   return entry.searchType === searchType && entry.text === text;
 }
 
-/** A reply's place in time, for ordering: an unknown one is older than any. */
-function orderOf(entry: StoredReply): number {
-  return entry.sentAt ?? -Infinity;
-}
-
 /**
- * The last reply of each recent search, newest last, at most `MOST_STORED`. When the store is
- * full, the oldest replies go first, one at a time, until the newest fits; the saved numbers
- * and recent searches are kept apart and never dropped for a reply (`dropOldest` makes room for them).
+ * The last reply of each recent search, newest last, at most `MOST_STORED`. Read from the device
+ * once and kept in memory; every change is written back, one write at a time, the changes made
+ * while one runs going out together in the next (a check of 50 saved numbers is not 50 writes of
+ * the whole list). When the store is full, the oldest replies go first, one at a time, until the
+ * rest fits; the saved numbers and recent searches are kept apart and never dropped for a reply
+ * (`dropOldest` makes room for them).
  */
 @Injectable({ providedIn: 'root' })
 export class StoredReplies {
   private readonly preferences = inject(AppPreferences);
-  private queue: Promise<unknown> = Promise.resolve();
+  private entries: Promise<StoredReply[]> | null = null;
+  private writing: Promise<void> = Promise.resolve();
+  private writeWaiting = false;
 
-  /** The stored reply of this search, or null. */
-  find(searchType: SavedType, text: string): Promise<StoredReply | null> {
-    return this.serial(async () => (await this.read()).find((entry) => sameSearch(entry, searchType, text)) ?? null);
+  /** The stored reply of this search, or null (also when the store cannot be read). */
+  async find(searchType: SavedType, text: string): Promise<StoredReply | null> {
+    try {
+      return (await this.all()).find((entry) => sameSearch(entry, searchType, text)) ?? null;
+    } catch (error) {
+      console.error('Reading the kept replies failed', error instanceof Error ? error.name : typeof error);
+      return null;
+    }
   }
 
-  /** Keeps a reply unless one to a later request of the same search is kept already. */
-  keep(searchType: SavedType, text: string, reply: unknown, sentAt: number, fetchedAt: number): Promise<void> {
-    return this.serial(async () => {
-      const all = await this.read();
-      const kept = all.find((entry) => sameSearch(entry, searchType, text));
-      if (kept && orderOf(kept) > sentAt) return;
-      const entries = [
-        ...all.filter((entry) => entry !== kept),
-        { searchType, text, fetchedAt, sentAt, ...trimmedReply(searchType, reply) },
-      ].slice(-MOST_STORED);
-      while (entries.length > 0) {
-        try {
-          await this.preferences.set(STORED_REPLIES_KEY, writeKept(entries));
-          return;
-        } catch {
-          entries.shift(); // full: make room by the oldest
-        }
-      }
-    }).catch((error: unknown) => console.error('Keeping the reply failed', error instanceof Error ? error.name : typeof error));
+  /** Keeps a reply, fetched at `fetchedAt`, unless one to a later request of the same search is kept already. */
+  async keep(searchType: SavedType, text: string, reply: unknown, sentAt: number, fetchedAt: number): Promise<void> {
+    try {
+      const entries = await this.all();
+      const index = entries.findIndex((entry) => sameSearch(entry, searchType, text));
+      if (index >= 0 && isOlderThanKept(entries[index].sentAt, sentAt, fetchedAt)) return;
+      if (index >= 0) entries.splice(index, 1);
+      entries.push({ searchType, text, fetchedAt, sentAt, ...trimmedReply(searchType, reply) });
+      entries.splice(0, Math.max(0, entries.length - MOST_STORED));
+      await this.write();
+    } catch (error) {
+      console.error('Keeping the reply failed', error instanceof Error ? error.name : typeof error);
+    }
   }
 
   /** Drops the oldest kept reply to make room in a full store; false when none was left to drop. */
-  dropOldest(): Promise<boolean> {
-    return this.serial(async () => {
-      const entries = await this.read();
+  async dropOldest(): Promise<boolean> {
+    try {
+      const entries = await this.all();
       if (entries.length === 0) return false;
-      const rest = entries.slice(1);
-      // Should even the shorter list not fit, every reply goes.
-      if (rest.length === 0) await this.preferences.remove(STORED_REPLIES_KEY);
-      else await this.preferences.set(STORED_REPLIES_KEY, writeKept(rest)).catch(() => this.preferences.remove(STORED_REPLIES_KEY));
+      entries.shift();
+      await this.write();
       return true;
-    }).catch((error: unknown) => {
+    } catch (error) {
       console.error('Making room failed', error instanceof Error ? error.name : typeof error);
       return false;
-    });
+    }
   }
 
-  private async read(): Promise<StoredReply[]> {
-    return readReplies(await this.preferences.get(STORED_REPLIES_KEY));
+  /** Read once; a read that fails is tried again by the next caller. */
+  private all(): Promise<StoredReply[]> {
+    this.entries ??= this.preferences
+      .get(STORED_REPLIES_KEY)
+      .then(readReplies)
+      .catch((error: unknown) => {
+        this.entries = null;
+        throw error;
+      });
+    return this.entries;
   }
 
-  private serial<T>(work: () => Promise<T>): Promise<T> {
-    const next = this.queue.then(work, work);
-    this.queue = next.catch(() => undefined);
-    return next;
+  /** Resolves once what is in memory now has been written. */
+  private write(): Promise<void> {
+    if (!this.writeWaiting) {
+      this.writeWaiting = true;
+      this.writing = this.writing
+        .then(async () => {
+          this.writeWaiting = false;
+          await this.writeAll(await this.all());
+        })
+        .catch((error: unknown) => console.error('Writing the kept replies failed', error instanceof Error ? error.name : typeof error));
+    }
+    return this.writing;
+  }
+
+  private async writeAll(entries: StoredReply[]): Promise<void> {
+    while (entries.length > 0) {
+      try {
+        await this.preferences.set(STORED_REPLIES_KEY, writeKept(entries));
+        return;
+      } catch {
+        entries.shift(); // full: make room by the oldest
+      }
+    }
+    await this.preferences.remove(STORED_REPLIES_KEY);
   }
 }
