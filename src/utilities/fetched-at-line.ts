@@ -10,8 +10,7 @@ const FORMAT_OPTIONS: Readonly<Record<DateFormatKind, Intl.DateTimeFormatOptions
 };
 /**
  * Formatters are kept: building one costs far more than using it, and the first one in a page
- * (about 20 ms in Chromium, more on a phone) would otherwise land on the frame that first shows
- * a result screen.
+ * would otherwise land on the frame that first shows a result screen.
  */
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
