@@ -44,6 +44,8 @@ windows = []
 
 def new_view(_session=None):
     settings = WebKit2.Settings(user_agent=USER_AGENT, enable_developer_extras=False, enable_smooth_scrolling=False)
+    # Xvfb has no GPU: composited layers drawn in software cost several times the CPU.
+    settings.set_hardware_acceleration_policy(WebKit2.HardwareAccelerationPolicy.NEVER)
     view = WebKit2.WebView(
         web_context=context,
         user_content_manager=content,
