@@ -32,13 +32,15 @@ journey('the side menu opens with "Sign In" and takes the user to the account sc
   await app.expectTitle('Account');
 });
 
-journey("signing in as a broker on the account screen gives the broker's menu", async (app) => {
+journey("signing in as a broker on the account screen gives the broker's menu and the bell", async (app) => {
   await app.openMenuEntry('Sign In');
   await app.expectTitle('Account');
   await app.type('page-login ion-input input[type="text"]', 'broker');
   await app.type('page-login ion-input input[type="password"]', 'broker123');
   await app.tap('page-login ion-button', 'Sign In');
   await app.waitFor('page-login ion-list-header', 'Profile Information');
+  await app.tap('page-login ion-button.close-button');
+  await app.waitFor('page-tracking .bell-slot ion-button.bell-button');
   await app.openMenu();
   await app.waitForTexts('ion-menu ion-item ion-label', ['News', 'Inquiry', 'Register for BL', 'My Account']);
 });

@@ -37,18 +37,19 @@ const TEXTS_VISIBLE = `
     .map((element) => element.textContent.replace(/\\s+/g, ' ').trim());`;
 
 // In the page: the element's centre, scrolled into view, when no screen or menu is moving and it
-// stood at the same place for a frame; null while anything moves.
+// stood at the same place for a moment; null while anything moves.
 const SETTLED_CENTRE = `
   const [element, done] = [arguments[0], arguments[arguments.length - 1]];
   element.scrollIntoView({ block: 'center' });
   const moving = () => document.getAnimations().some((animation) =>
     animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
   const before = element.getBoundingClientRect();
-  requestAnimationFrame(() => requestAnimationFrame(() => {
+  // Two frames' time rather than two frames: a page that draws no frame must not hold the test.
+  setTimeout(() => {
     const box = element.getBoundingClientRect();
     const still = !moving() && box.left === before.left && box.top === before.top && box.width > 0;
     done(still ? [Math.round(box.left + box.width / 2), Math.round(box.top + box.height / 2)] : null);
-  }));`;
+  }, 34);`;
 
 /**
  * The app in the WebKit window, found by the selectors the Chromium tests use. The driver's
@@ -65,6 +66,7 @@ export class WebKitApp {
   async open(as: OpenedAs = {}): Promise<void> {
     await this.server.reset();
     await this.driver.get(`${this.origin}/robots.txt`);
+    await this.until('robots.txt', () => this.run<boolean>("return location.pathname === '/robots.txt' && document.readyState === 'complete'"));
     const stored: [string, string][] = [];
     if (as.signedInAs) stored.push([USER_RECORD_STORAGE_KEY, JSON.stringify(await this.server.signIn(as.signedInAs))]);
     if (as.uiLanguage) stored.push([LANGUAGE_CHOICE_STORAGE_KEY, as.uiLanguage]);

@@ -25,6 +25,8 @@ export async function startWebKit(port: number): Promise<WebKitBrowser> {
   driverProcess.stderr!.on('data', (chunk) => (said += chunk));
   await listening(port, driverProcess, () => said);
   const capabilities = {
+    // The driver would otherwise hold every command while the page has a load of its own going on.
+    pageLoadStrategy: 'none',
     'webkitgtk:browserOptions': {
       binary: join(HERE, 'iphone-window.py'),
       // The driver adds `--automation` only when no arguments are given.
