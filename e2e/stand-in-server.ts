@@ -5,7 +5,12 @@ import type { LoggedRequest } from '../server/src/testing/request-log';
 
 /** The demo accounts a test can start signed in as. */
 export type DemoUser = 'broker' | 'line' | 'viewer' | 'tricky';
-export const PASSWORDS: Record<DemoUser, string> = { broker: 'broker123', line: 'line123', viewer: 'viewer123', tricky: 'p&ss=w+rd 1/?#%é' };
+export const PASSWORDS: Record<DemoUser, string> = {
+  broker: 'broker123',
+  line: 'line123',
+  viewer: 'viewer123',
+  tricky: 'p&ss=w+rd 1/?#%é',
+};
 
 /** Where the app keeps the signed-in user's record in a browser (src/platform/key-value-store.ts, with its prefix). */
 export const USER_RECORD_STORAGE_KEY = 'brennhaval_userAuthentication';
@@ -50,7 +55,10 @@ export class StandInServer {
     const query = Object.entries({ Username: user, Password: PASSWORDS[user], deviceType: 'web', deviceId: 'no-id' })
       .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
       .join('&');
-    const reply = (await (await this.fetch(`/api/accounts/verifyuser?${query}`, { method: 'POST' })).json()) as Record<string, unknown> | null;
+    const reply = (await (await this.fetch(`/api/accounts/verifyuser?${query}`, { method: 'POST' })).json()) as Record<
+      string,
+      unknown
+    > | null;
     if (reply?.['IsValid'] !== true) throw new Error(`${user} did not sign in on the stand-in`);
     this.issuedTokens.push(String(reply['Token']));
     return reply;

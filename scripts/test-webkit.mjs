@@ -10,14 +10,20 @@ const missing = [
   ['WebKitWebDriver', ['--help']],
   ['Xvfb', ['-help']],
   ['/usr/bin/python3', ['-c', "import gi; gi.require_version('WebKit2', '4.1'); from gi.repository import WebKit2"]],
-].filter(([command, args]) => spawnSync(command, args, { stdio: 'ignore' }).error || spawnSync(command, args, { stdio: 'ignore' }).status > 1);
+].filter(
+  ([command, args]) => spawnSync(command, args, { stdio: 'ignore' }).error || spawnSync(command, args, { stdio: 'ignore' }).status > 1,
+);
 if (missing.length) {
   console.error(`WebKit stage: ${missing.map(([command]) => command).join(', ')} missing (Debian: ${PACKAGES})`);
   process.exit(1);
 }
 
 if (process.env.E2E_BUILT !== '1') {
-  const build = spawnSync('node', ['--import', 'tsx', '-e', "import('./e2e/global-setup.ts').then(({ default: setup }) => (setup.default ?? setup)())"], { stdio: 'inherit' });
+  const build = spawnSync(
+    'node',
+    ['--import', 'tsx', '-e', "import('./e2e/global-setup.ts').then(({ default: setup }) => (setup.default ?? setup)())"],
+    { stdio: 'inherit' },
+  );
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
@@ -25,8 +31,9 @@ const display = await startDisplay();
 const files = readdirSync('e2e/webkit')
   .filter((name) => name.endsWith('.test.ts'))
   .map((name) => `e2e/webkit/${name}`);
-// A window and its web process take about a CPU each while a journey runs.
-const concurrency = Math.max(1, Math.min(files.length, Math.floor(availableParallelism() / 2)));
+// A window and its web processes keep one to two CPUs busy while a journey runs, and in `npm test`
+// the Chromium stage runs beside this one: a quarter of the CPUs, two at least.
+const concurrency = Math.min(files.length, Math.max(2, Math.floor(availableParallelism() / 4)));
 const tests = spawn('node', ['--import', 'tsx', '--test', '--test-reporter=spec', `--test-concurrency=${concurrency}`, ...files], {
   stdio: 'inherit',
   env: { ...process.env, DISPLAY: `:${display.number}`, E2E_BUILT: '1' },
@@ -38,7 +45,9 @@ process.exit(code);
 /** An X server on the first free display, which it names itself. */
 function startDisplay() {
   return new Promise((resolve, reject) => {
-    const server = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], { stdio: ['ignore', 'ignore', 'pipe', 'pipe'] });
+    const server = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], {
+      stdio: ['ignore', 'ignore', 'pipe', 'pipe'],
+    });
     let said = '';
     server.stderr.on('data', (chunk) => (said += chunk));
     server.stdio[3].on('data', (chunk) => resolve({ number: Number(String(chunk).trim()), process: server }));

@@ -53,16 +53,24 @@ journey('Register BL adds a number, and a row slid aside is removed by its butto
 
   // The driver's input is a mouse: the row is dragged aside as a finger would slide it.
   const row = await app.waitFor('page-register-bl ion-item-sliding', 'NDH2612047716');
-  const box = await app.run<{ x: number; y: number; width: number; height: number }>('return arguments[0].getBoundingClientRect().toJSON()', row);
+  const box = await app.run<{ x: number; y: number; width: number; height: number }>(
+    'return arguments[0].getBoundingClientRect().toJSON()',
+    row,
+  );
   const y = Math.round(box.y + box.height / 2);
   const start = Math.round(box.x + box.width - 20);
   let drag = app.driver.actions({ async: true }).move({ origin: 'viewport', x: start, y }).press();
   for (let step = 1; step <= 12; step++) drag = drag.move({ origin: 'viewport', x: start - step * 15, y, duration: 16 });
   await drag.release().perform();
-  await app.until('the row to open', () => app.run<boolean>("return arguments[0].classList.contains('item-sliding-active-options-end')", row));
+  await app.until('the row to open', () =>
+    app.run<boolean>("return arguments[0].classList.contains('item-sliding-active-options-end')", row),
+  );
   await app.tap('page-register-bl ion-item-sliding.item-sliding-active-options-end ion-item-option.remove-button');
   await app.expectNoOverlay();
   await app.waitForTexts('page-register-bl .registered-bl', ['BL # KST-2611-0093', 'BL # SKV/26/004418']);
   const removed = await app.server.requests('/api/brokers/unregisterBl');
-  assert.deepEqual(removed.map((request) => request.query), [[['blNumber', 'NDH2612047716']]]);
+  assert.deepEqual(
+    removed.map((request) => request.query),
+    [[['blNumber', 'NDH2612047716']]],
+  );
 });

@@ -18,7 +18,11 @@ journey('both schedules narrow their ships as a name is typed', async (app) => {
     await app.type(`${screen} ion-searchbar input`, wanted.slice(0, 5).toLowerCase());
     await app.until(`${screen} narrowed to "${wanted.slice(0, 5)}"`, async () => {
       const shown = await app.texts(`${screen} ${card} .ship-name`);
-      return shown.length > 0 && shown.length < names.length && shown.every((name) => name.toUpperCase().includes(wanted.slice(0, 5).toUpperCase()));
+      return (
+        shown.length > 0 &&
+        shown.length < names.length &&
+        shown.every((name) => name.toUpperCase().includes(wanted.slice(0, 5).toUpperCase()))
+      );
     });
     await app.tap(`${screen} .searchbar-clear-button`);
     await app.until(`${screen}'s ships all back`, async () => (await app.texts(`${screen} ${card} .ship-name`)).length === names.length);

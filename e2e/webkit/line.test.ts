@@ -20,6 +20,8 @@ journey('Arabic picked in My Account starts the app again right to left, its men
   await app.waitForText('ion-title', 'التتبع');
   // The menu comes in from the right.
   await app.openMenu();
-  const menu = await app.run<{ right: number }>("return document.querySelector('ion-menu').shadowRoot.querySelector('.menu-inner').getBoundingClientRect().toJSON()");
+  const menu = await app.run<{ right: number }>(
+    "return document.querySelector('ion-menu').shadowRoot.querySelector('.menu-inner').getBoundingClientRect().toJSON()",
+  );
   assert.equal(Math.round(menu.right), 390);
 });

@@ -39,7 +39,8 @@ interface Placed {
   readonly scrollTop: number;
 }
 
-const settled = (app: WebKitApp) => app.until('the list to settle', () => app.driver.executeAsyncScript(SETTLED_ENTRY) as Promise<Placed | null>);
+const settled = (app: WebKitApp) =>
+  app.until('the list to settle', () => app.driver.executeAsyncScript(SETTLED_ENTRY) as Promise<Placed | null>);
 
 /** Scrolls the result's content by `by` pixels, as a wheel or a finger would. */
 const scrollBy = (app: WebKitApp, by: number) =>
@@ -62,7 +63,10 @@ const topOf = (app: WebKitApp, date: string) =>
   ) as Promise<number | null>;
 
 journey('a history of 5,000 entries holds still within 2 px, scrolled up and down a step at a time from halfway down', async (app) => {
-  await app.server.fault({ path: '/api/tracking/trackingby', body: { ContainerNo: 'NDHU7654329', CurrentStatus: 'In Yard', ContainerHistories: LONG_HISTORY } });
+  await app.server.fault({
+    path: '/api/tracking/trackingby',
+    body: { ContainerNo: 'NDHU7654329', CurrentStatus: 'In Yard', ContainerHistories: LONG_HISTORY },
+  });
   await app.type('page-tracking ion-searchbar input', 'NDHU7654329');
   await app.tap('page-tracking ion-button.search-button');
   await app.waitFor('page-search-result .history-date', LONG_HISTORY[0].Date);

@@ -12,7 +12,8 @@
       // A page without storage (about:blank) records nothing.
     }
   };
-  const describe = (value) => (value instanceof Error ? `${value.name}: ${value.message}` : typeof value === 'string' ? value : JSON.stringify(value));
+  const describe = (value) =>
+    value instanceof Error ? `${value.name}: ${value.message}` : typeof value === 'string' ? value : JSON.stringify(value);
   for (const level of ['error', 'warn', 'log', 'info']) {
     const original = console[level].bind(console);
     console[level] = (...args) => {

@@ -66,7 +66,9 @@ export class WebKitApp {
   async open(as: OpenedAs = {}): Promise<void> {
     await this.server.reset();
     await this.driver.get(`${this.origin}/robots.txt`);
-    await this.until('robots.txt', () => this.run<boolean>("return location.pathname === '/robots.txt' && document.readyState === 'complete'"));
+    await this.until('robots.txt', () =>
+      this.run<boolean>("return location.pathname === '/robots.txt' && document.readyState === 'complete'"),
+    );
     const stored: [string, string][] = [];
     if (as.signedInAs) stored.push([USER_RECORD_STORAGE_KEY, JSON.stringify(await this.server.signIn(as.signedInAs))]);
     if (as.uiLanguage) stored.push([LANGUAGE_CHOICE_STORAGE_KEY, as.uiLanguage]);
@@ -114,7 +116,10 @@ export class WebKitApp {
   }
 
   async waitForNone(selector: string): Promise<void> {
-    await this.until(`no ${selector}`, async () => (await this.driver.executeScript('return document.querySelectorAll(arguments[0]).length', selector)) === 0);
+    await this.until(
+      `no ${selector}`,
+      async () => (await this.driver.executeScript('return document.querySelectorAll(arguments[0]).length', selector)) === 0,
+    );
   }
 
   /** Clicks the centre of the last shown `selector` (with `text`), scrolled into view first. */
@@ -125,8 +130,9 @@ export class WebKitApp {
   async tapElement(element: WebElement): Promise<void> {
     // At the point the page itself gives, once the element stands still (a screen sliding in, a
     // menu opening): the driver's own idea of an element's centre misses the toolkit's hosts.
-    const [x, y] = await this.until('the element to stand still', () =>
-      this.driver.executeAsyncScript(SETTLED_CENTRE, element) as Promise<[number, number] | null>,
+    const [x, y] = await this.until(
+      'the element to stand still',
+      () => this.driver.executeAsyncScript(SETTLED_CENTRE, element) as Promise<[number, number] | null>,
     );
     await this.driver.actions({ async: true }).move({ origin: 'viewport', x, y }).click().perform();
   }
@@ -162,13 +168,20 @@ export class WebKitApp {
       return false;
     });
     // Open, and done sliding in: a tap during the animation may land beside the entry.
-    await this.until('the menu to settle', () => this.driver.executeScript("return document.querySelector('ion-menu')?.classList.contains('menu-enabled') && !document.querySelector('ion-menu').shadowRoot.querySelector('.menu-inner')?.getAnimations().some((animation) => animation.playState === 'running')"));
+    await this.until('the menu to settle', () =>
+      this.driver.executeScript(
+        "return document.querySelector('ion-menu')?.classList.contains('menu-enabled') && !document.querySelector('ion-menu').shadowRoot.querySelector('.menu-inner')?.getAnimations().some((animation) => animation.playState === 'running')",
+      ),
+    );
   }
 
   async openMenuEntry(entry: string): Promise<void> {
     await this.openMenu();
     await this.tap('ion-menu ion-item', entry);
-    await this.until('the menu to close', async () => !(await this.driver.executeScript("return document.querySelector('ion-menu').classList.contains('show-menu')")));
+    await this.until(
+      'the menu to close',
+      async () => !(await this.driver.executeScript("return document.querySelector('ion-menu').classList.contains('show-menu')")),
+    );
   }
 
   async goBack(): Promise<void> {
@@ -205,7 +218,8 @@ export class WebKitApp {
       [],
     );
     for (const entry of recorded) {
-      for (const secret of [...SECRETS_NEVER_LOGGED, ...this.server.issuedTokens]) assert.ok(!entry.text.includes(secret), 'a console line holds a secret');
+      for (const secret of [...SECRETS_NEVER_LOGGED, ...this.server.issuedTokens])
+        assert.ok(!entry.text.includes(secret), 'a console line holds a secret');
     }
   }
 
