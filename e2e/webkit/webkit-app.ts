@@ -227,7 +227,7 @@ export class WebKitApp {
   async failureShot(name: string): Promise<void> {
     const folder = join(__dirname, '..', '..', 'test-results', 'webkit');
     mkdirSync(folder, { recursive: true });
-    const picture = await this.driver.takeScreenshot().catch(() => null);
+    const picture = await this.picture();
     if (picture) writeFileSync(join(folder, `${name}-failed.png`), Buffer.from(picture, 'base64'));
   }
 
@@ -235,6 +235,19 @@ export class WebKitApp {
   async shot(name: string): Promise<void> {
     if (!SHOTS_DIR) return;
     mkdirSync(SHOTS_DIR, { recursive: true });
-    writeFileSync(join(SHOTS_DIR, `${name}.png`), Buffer.from(await this.driver.takeScreenshot(), 'base64'));
+    const picture = await this.picture();
+    if (picture) writeFileSync(join(SHOTS_DIR, `${name}.png`), Buffer.from(picture, 'base64'));
+  }
+
+  /**
+   * The window as a PNG (base64), or null. The driver has been seen never to answer a screenshot
+   * after a failed journey: the failure is reported all the same.
+   */
+  private async picture(): Promise<string | null> {
+    let timer: NodeJS.Timeout | undefined;
+    const givenUp = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), 5_000)));
+    const picture = await Promise.race([this.driver.takeScreenshot().catch(() => null), givenUp]);
+    clearTimeout(timer);
+    return picture;
   }
 }
