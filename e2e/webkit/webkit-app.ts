@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { WebDriver, WebElement } from 'selenium-webdriver';
+import { WebDriver, WebElement, error } from 'selenium-webdriver';
 import { DemoUser, LANGUAGE_CHOICE_STORAGE_KEY, SECRETS_NEVER_LOGGED, StandInServer, USER_RECORD_STORAGE_KEY } from '../stand-in-server';
 
 /** How long a wait for a state gives up after: as long as the Chromium tests' expectations. */
@@ -37,19 +37,18 @@ const TEXTS_VISIBLE = `
     .map((element) => element.textContent.replace(/\\s+/g, ' ').trim());`;
 
 // In the page: the element's centre, scrolled into view, when no screen or menu is moving and it
-// stood at the same place for a moment; null while anything moves.
+// stood at the same place for a frame; null while anything moves.
 const SETTLED_CENTRE = `
   const [element, done] = [arguments[0], arguments[arguments.length - 1]];
   element.scrollIntoView({ block: 'center' });
   const moving = () => document.getAnimations().some((animation) =>
     animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
   const before = element.getBoundingClientRect();
-  // Two frames' time rather than two frames: a page that draws no frame must not hold the test.
-  setTimeout(() => {
+  requestAnimationFrame(() => requestAnimationFrame(() => {
     const box = element.getBoundingClientRect();
     const still = !moving() && box.left === before.left && box.top === before.top && box.width > 0;
     done(still ? [Math.round(box.left + box.width / 2), Math.round(box.top + box.height / 2)] : null);
-  }, 34);`;
+  }));`;
 
 /**
  * The app in the WebKit window, found by the selectors the Chromium tests use. The driver's
@@ -92,7 +91,16 @@ export class WebKitApp {
 
   /** Waits until `check` holds, then gives what it gave; fails with `what` after WAIT_MS. */
   async until<T>(what: string, check: () => Promise<T | null | undefined | false>): Promise<T> {
-    return (await this.driver.wait(async () => (await check()) || null, WAIT_MS, `waited for ${what}`, 50)) as T;
+    const checked = async () => {
+      try {
+        return (await check()) || null;
+      } catch (failure) {
+        // The page asked was leaving (the app opened afresh, or starting again in another language).
+        if (failure instanceof error.NoSuchFrameError) return null;
+        throw failure;
+      }
+    };
+    return (await this.driver.wait(checked, WAIT_MS, `waited for ${what}`, 50)) as T;
   }
 
   async waitFor(selector: string, text: string | null = null): Promise<WebElement> {
