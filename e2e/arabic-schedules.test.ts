@@ -71,6 +71,8 @@ for (const tab of TABS) {
   test.describe(`the ${tab.tab} tab in Arabic`, () => {
     test("shows the terminal's list with its labels in Arabic and its times left to right", async ({ app, page }) => {
       const server = serverTexts(page);
+      // Before the stand-in's schedule, which moves with the days: the list opens at its first ship.
+      await page.clock.setFixedTime(Date.now() - 60 * 24 * 3_600_000);
       const screen = await openTab(app, tab);
       const entries = (await (await page.request.get(tab.path)).json()) as Entry[];
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

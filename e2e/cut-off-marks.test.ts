@@ -26,6 +26,8 @@ async function openCutOffs(page: Page): Promise<AppScreen> {
   await app.selectTab('Cut Off Schedule');
   await expect(app.visibleTitle()).toHaveText('Vessel Cut Off Schedule');
   await app.expectNoOverlay();
+  // The list opens after the ships whose cut-offs have all closed: these tests read every card.
+  await page.locator('page-vessel-gate-schedule .earlier-entries').click();
   return app;
 }
 
@@ -127,6 +129,8 @@ for (const [timezoneId, zoneNote] of [
       await app.expectNoOverlay();
       const marks = page.locator('page-vessel-gate-schedule .cut-off-mark');
       await expect(marks.filter({ hasText: 'closes soon' }).first()).toBeVisible();
+      // The ships whose cut-offs have all closed are above, a tap away.
+      await page.locator('page-vessel-gate-schedule .earlier-entries').click();
       await expect(marks.filter({ hasText: 'closed' }).first()).toBeAttached();
     });
   });

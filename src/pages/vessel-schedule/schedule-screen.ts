@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, Signal, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Directive, Signal, computed, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -18,6 +18,7 @@ import { ProgressOverlay, ProgressOverlays } from '../../utilities/progress-over
 import { Clock } from '../../platform/clock';
 import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
 import { ListBuffer, byPosition, listBuffer } from './schedule-list';
+import { PastTest, pastAtHead, rememberedPastTest } from './schedule-start';
 import { ViewportHeightFollower } from './viewport-height-follower';
 import { whenIdle } from '../../platform/when-idle';
 import { PULL_TO_REFRESH_IMPORTS, PulledRefresher, refreshUnder } from '../../utilities/pull-to-refresh';
@@ -40,7 +41,6 @@ export const SCHEDULE_SCREEN_IMPORTS = [
   CdkVirtualForOf,
   ViewportHeightFollower,
   FieldText,
-  ScheduleFilter,
   DisplayValuePipe,
   CutOffMarkPipe,
   FetchedAtLineComponent,
@@ -82,6 +82,20 @@ export abstract class ScheduleScreen {
   readonly zoneNote = signal<string | null>(null);
   private readonly terminalTimeZone = inject(Configurations).terminalTimeZone;
   private loader: ProgressOverlay | null = null;
+  /** Whether the user asked for the entries before the first one not yet over; the list opens without them. */
+  readonly earlierShown = signal(false);
+  /** Whether an entry of the loaded list is over, as of when it arrived. */
+  private readonly isPast = signal<(entry: unknown) => boolean>(() => false);
+  /** The entries the filter leaves, in the server's order. */
+  readonly matching = computed(() => this.filter.transform(this.schedules(), this.query()));
+  private readonly filter = new ScheduleFilter();
+  /** How many of those, at the head of the list, are over and left out until asked for. */
+  readonly earlierCount = computed(() => (this.earlierShown() ? 0 : pastAtHead(this.matching(), this.isPast())));
+  /** The cards drawn: the list opens at the first entry that is not over. */
+  readonly cardEntries = computed(() => {
+    const earlier = this.earlierCount();
+    return earlier === 0 ? this.matching() : this.matching().slice(earlier);
+  });
   /** The list scrolls by itself: a pull refreshes only while it is at its top, and scrolls it back otherwise. */
   protected readonly listAtTop = signal(true);
 
@@ -93,6 +107,9 @@ export abstract class ScheduleScreen {
   constructor() {
     void this.load();
   }
+
+  /** When one of this tab's entries is over. */
+  protected abstract readonly pastTest: PastTest;
 
   /** The schedule's own call; the operation brings its own failure box. */
   protected abstract fetch(service: ServiceSchedules): Promise<CallOutcome>;
@@ -128,9 +145,17 @@ export abstract class ScheduleScreen {
       this.schedules.set(list);
       whenIdle(() => prepareShipNameIndex(list));
       const now = this.clock.now();
+      this.isPast.set(rememberedPastTest(this.pastTest, now, this.terminalTimeZone));
+      this.earlierShown.set(false);
       this.fetchedAt.set(now);
       this.zoneNote.set(terminalZoneNote(this.terminalTimeZone, now));
     }
+  }
+
+  /** The entries that are over, above the rest, with the list at its top to read them. */
+  protected showEarlier(list: CdkVirtualScrollViewport): void {
+    this.earlierShown.set(true);
+    if (list.measureScrollOffset('top') > 0) list.scrollToOffset(0);
   }
 
   protected listScrolled(offsetFromTop: number): void {
@@ -140,6 +165,7 @@ export abstract class ScheduleScreen {
   /** Typing, deleting, the clear control and the cancel button all end here. */
   searchFilter(text: string | null | undefined): void {
     this.query.set(text ?? '');
+    this.earlierShown.set(false);
     // The cards change in the key's own task, while the browser waits for its next frame,
     // so that frame only has to draw them.
     this.changeDetector.detectChanges();

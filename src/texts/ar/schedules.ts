@@ -10,11 +10,20 @@ function shipsShown(count: number): string {
   return lastTwo >= 3 && lastTwo <= 10 ? `${isolated(String(count))} سفن` : `${isolated(String(count))} سفينة`;
 }
 
+/** "Show N earlier ships", the noun and its adjective counted as Arabic counts them. */
+function showEarlier(count: number): string {
+  if (count === 1) return 'عرض سفينة سابقة';
+  if (count === 2) return 'عرض سفينتين سابقتين';
+  const lastTwo = count % 100;
+  return lastTwo >= 3 && lastTwo <= 10 ? `عرض ${isolated(String(count))} سفن سابقة` : `عرض ${isolated(String(count))} سفينة سابقة`;
+}
+
 export const schedules: SchedulesTexts = {
   vesselTitle: 'جدول السفن',
   cutOffTitle: 'جدول مواعيد الإغلاق للسفن',
   searchPlaceholder: 'بحث',
   shipsShown,
+  showEarlier,
 
   vesselEta: (time) => `الوصول المتوقع: ${isolated(time)}`,
   vesselAtd: (time) => `المغادرة الفعلية: ${isolated(time)}`,

@@ -4,6 +4,8 @@ export const schedules = {
   searchPlaceholder: 'Search',
   /** Announced as the cards narrow. */
   shipsShown: (count: number) => (count === 1 ? '1 ship' : `${count} ships`),
+  /** Above a list that opens at its first ship not yet over: the ships before it. */
+  showEarlier: (count: number) => (count === 1 ? 'Show 1 earlier ship' : `Show ${count} earlier ships`),
 
   /** "ETA : " and "ATD : " with a space before the colon are the vessel card's own labels; the cut-off card writes "ETA: ". */
   vesselEta: (time: string) => `ETA : ${time}`,
