@@ -24,6 +24,8 @@ export const schedules: SchedulesTexts = {
   searchPlaceholder: 'بحث',
   shipsShown,
   showEarlier,
+  noShipNames: (term) => `لا توجد أسماء سفن تحتوي على "${isolated(term)}"`,
+  clearSearch: 'مسح البحث',
 
   vesselEta: (time) => `الوصول المتوقع: ${isolated(time)}`,
   vesselAtd: (time) => `المغادرة الفعلية: ${isolated(time)}`,

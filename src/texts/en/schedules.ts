@@ -4,6 +4,9 @@ export const schedules = {
   searchPlaceholder: 'Search',
   /** Announced as the cards narrow. */
   shipsShown: (count: number) => (count === 1 ? '1 ship' : `${count} ships`),
+  /** When the typed text is in no ship's name; the text is shown as typed. */
+  noShipNames: (term: string) => `No ship names contain "${term}"`,
+  clearSearch: 'Clear search',
   /** Above a list that opens at its first ship not yet over: the ships before it. */
   showEarlier: (count: number) => (count === 1 ? 'Show 1 earlier ship' : `Show ${count} earlier ships`),
 
