@@ -16,9 +16,10 @@ import { CallOutcome, isReply } from '../../utilities/call-outcome';
 import { FieldText } from '../../utilities/field-text';
 import { ProgressOverlay, ProgressOverlays } from '../../utilities/progress-overlay';
 import { Clock } from '../../platform/clock';
-import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
+import { FetchedAtLineComponent, timeText } from '../../utilities/fetched-at-line';
 import { ListBuffer, byPosition, listBuffer } from './schedule-list';
 import { PastTest, pastAtHead, rememberedPastTest } from './schedule-start';
+import { KeptSchedule, KeptSchedules } from './kept-schedules';
 import { ViewportHeightFollower } from './viewport-height-follower';
 import { whenIdle } from '../../platform/when-idle';
 import { PULL_TO_REFRESH_IMPORTS, PulledRefresher, refreshUnder } from '../../utilities/pull-to-refresh';
@@ -69,6 +70,7 @@ export abstract class ScheduleScreen {
   private readonly overlays = inject(ProgressOverlays);
   private readonly clock = inject(Clock);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly keptSchedules = inject(KeptSchedules);
 
   /** The search field's current text. */
   readonly query = signal('');
@@ -96,6 +98,12 @@ export abstract class ScheduleScreen {
     const earlier = this.earlierCount();
     return earlier === 0 ? this.matching() : this.matching().slice(earlier);
   });
+  /** The load failed with no list to show: the tab says so and offers to try again. */
+  readonly loadFailed = signal(false);
+  /** The list an earlier load kept, offered after a failed one. */
+  readonly kept = signal<KeptSchedule | null>(null);
+  /** When the list shown is a kept one: when it was fetched. */
+  readonly shownKeptAt = signal<number | null>(null);
   /** The list scrolls by itself: a pull refreshes only while it is at its top, and scrolls it back otherwise. */
   protected readonly listAtTop = signal(true);
 
@@ -117,6 +125,23 @@ export abstract class ScheduleScreen {
   /** The time now, once: a tab whose cards show marks that change as time passes reads it again. */
   protected markTime(): Signal<Date> {
     return signal(this.clock.now()).asReadonly();
+  }
+
+  /** "Try again" after a failure: the first load once more, under its overlay. */
+  protected tryAgain(): Promise<void> {
+    return this.load();
+  }
+
+  /** The kept list in place of none, said to be not current until a load succeeds. */
+  protected showKept(kept: KeptSchedule): void {
+    this.showList(kept.list, this.clock.now());
+    this.fetchedAt.set(null);
+    this.shownKeptAt.set(kept.fetchedAt);
+    this.loadFailed.set(false);
+  }
+
+  protected keptTime(at: number): string {
+    return timeText(new Date(at), this.clock.now());
   }
 
   private async load(): Promise<void> {
@@ -142,14 +167,26 @@ export abstract class ScheduleScreen {
     // Anything but a list is kept as no list: no card, and no box beyond the service's own.
     if (isReply(outcome) && Array.isArray(outcome.reply)) {
       const list = outcome.reply;
-      this.schedules.set(list);
-      whenIdle(() => prepareShipNameIndex(list));
       const now = this.clock.now();
-      this.isPast.set(rememberedPastTest(this.pastTest, now, this.terminalTimeZone));
-      this.earlierShown.set(false);
+      this.showList(list, now);
       this.fetchedAt.set(now);
-      this.zoneNote.set(terminalZoneNote(this.terminalTimeZone, now));
+      this.shownKeptAt.set(null);
+      this.loadFailed.set(false);
+      this.kept.set(null);
+      whenIdle(() => void this.keptSchedules.keep(this.cards, list, now.getTime()));
+    } else if (this.schedules() === null) {
+      this.loadFailed.set(true);
+      this.kept.set(await this.keptSchedules.find(this.cards));
     }
+  }
+
+  private showList(list: readonly unknown[], now: Date): void {
+    // Entries are read field by field through `displayValue`, whatever they hold.
+    this.schedules.set(list as readonly (ScheduleEntry | null)[]);
+    whenIdle(() => prepareShipNameIndex(list));
+    this.isPast.set(rememberedPastTest(this.pastTest, now, this.terminalTimeZone));
+    this.earlierShown.set(false);
+    this.zoneNote.set(terminalZoneNote(this.terminalTimeZone, now));
   }
 
   /** The entries that are over, above the rest, with the list at its top to read them. */

@@ -26,6 +26,10 @@ export const schedules: SchedulesTexts = {
   showEarlier,
   noShipNames: (term) => `لا توجد أسماء سفن تحتوي على "${isolated(term)}"`,
   clearSearch: 'مسح البحث',
+  couldNotLoad: { vessel: 'تعذّر تحميل جدول السفن.', 'cut-off': 'تعذّر تحميل جدول مواعيد الإغلاق.' },
+  tryAgain: 'أعد المحاولة',
+  showKept: 'عرض آخر جدول',
+  notCurrent: (time) => `ليس حديثًا: آخر تحديث ${isolated(time)}`,
 
   vesselEta: (time) => `الوصول المتوقع: ${isolated(time)}`,
   vesselAtd: (time) => `المغادرة الفعلية: ${isolated(time)}`,
