@@ -131,7 +131,12 @@ for (const tab of TABS) {
       await expect(names).toHaveCount(2);
       expect(await englishLeft(screen, sent)).toEqual([]);
       if (tab.name === 'cut-off-schedule') {
-        await expect(screen.locator('.schedule-card').first().locator('.cut-off-mark')).toHaveText(['مغلق', 'يُغلق قريبًا']);
+        await expect(screen.locator('.schedule-card').first().locator('.cut-off-mark')).toHaveText([
+          'مغلق',
+          'يُغلق خلال \u20683\u2069 ساعات',
+        ]);
+        // The phone is on UTC: the cut-off within the day is also given on its own clock.
+        await expect(screen.locator('.schedule-card').first().locator('.your-time')).toHaveText(/بتوقيتك$/);
       }
       await shootScreen(page, `${tab.name}-filtered`);
     });

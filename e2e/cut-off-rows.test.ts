@@ -27,7 +27,7 @@ async function drawnRows(screen: Locator): Promise<Row[]> {
     cards.flatMap((card) => {
       const cardBox = card.getBoundingClientRect();
       return [...card.querySelectorAll('.window')].map((row) => {
-        const parts = ['.label', '.value', '.cut-off-mark']
+        const parts = ['.label', '.value', '.cut-off-mark', '.your-time']
           .map((selector) => [selector, row.querySelector(selector)?.getBoundingClientRect()] as const)
           .filter((part): part is readonly [string, DOMRect] => part[1] !== undefined && part[1].width > 0);
         const overlaps: string[] = [];
@@ -78,3 +78,24 @@ for (const uiLanguage of ['en', 'ar'] as const) {
     });
   }
 }
+
+// The planner in New York: the terminal's 10:30 is 02:30 on the phone.
+test.describe('time left on a phone in another zone', () => {
+  test.use({ timezoneId: 'America/New_York', locale: 'en-US' });
+
+  test('a cut-off within the day says how long is left and when that is on the phone', async ({ app, page, server }) => {
+    await server.fault({ path: CUT_OFF, status: 200, body: ships });
+    await page.clock.setFixedTime(new Date(NOW));
+    const screen = await openCutOffs(app);
+    const closing = screen.locator('.cut-off-card').first();
+    await expect(closing.locator('.full-cut-off .cut-off-mark')).toHaveText('closes in 30 min');
+    await expect(closing.locator('.full-cut-off .your-time')).toHaveText('2:30 AM your time');
+    await expect(closing.locator('.empty-cut-off .cut-off-mark')).toHaveText('closes in 19 h');
+    await expect(closing.locator('.empty-cut-off .your-time')).toHaveText('9:00 PM your time');
+    // Closed cut-offs say no more.
+    await expect(screen.locator('.cut-off-card').nth(1).locator('.your-time')).toHaveCount(0);
+    const rows = await drawnRows(screen);
+    for (const row of rows) expect(row.valueLines, `${row.card} ${row.row}`).toBeLessThanOrEqual(1);
+    await shootScreen(page, 'cut-off-time-left');
+  });
+});

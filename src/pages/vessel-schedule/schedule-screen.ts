@@ -7,7 +7,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { CutOffMarkPipe } from '../../pipes/cut-off-mark';
+import { CutOffNotePipe } from '../../pipes/cut-off-mark';
 import { DisplayValuePipe } from '../../pipes/display-value';
 import { ScheduleFilter, prepareShipNameIndex } from '../../pipes/schedule-filter';
 import { VesselCutOffEntry, VesselScheduleEntry } from '../../providers/schedule-replies';
@@ -43,7 +43,7 @@ export const SCHEDULE_SCREEN_IMPORTS = [
   ViewportHeightFollower,
   FieldText,
   DisplayValuePipe,
-  CutOffMarkPipe,
+  CutOffNotePipe,
   FetchedAtLineComponent,
 ];
 

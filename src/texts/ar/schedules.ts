@@ -1,5 +1,5 @@
 import { isolated } from '../bidi';
-import type { SchedulesTexts } from '../en/schedules';
+import type { SchedulesTexts, TimeLeft } from '../en/schedules';
 
 /** Arabic counts a noun by its number: one, two, three to ten, and the rest each take their own form. */
 function shipsShown(count: number): string {
@@ -16,6 +16,15 @@ function showEarlier(count: number): string {
   if (count === 2) return 'عرض سفينتين سابقتين';
   const lastTwo = count % 100;
   return lastTwo >= 3 && lastTwo <= 10 ? `عرض ${isolated(String(count))} سفن سابقة` : `عرض ${isolated(String(count))} سفينة سابقة`;
+}
+
+/** "closes in N minutes / hours", each unit counted as Arabic counts it. */
+function closesIn(left: TimeLeft): string {
+  const [one, two, few, many] = left.unit === 'min' ? ['دقيقة', 'دقيقتين', 'دقائق', 'دقيقة'] : ['ساعة', 'ساعتين', 'ساعات', 'ساعة'];
+  if (left.count === 1) return `يُغلق خلال ${one}`;
+  if (left.count === 2) return `يُغلق خلال ${two}`;
+  const lastTwo = left.count % 100;
+  return `يُغلق خلال ${isolated(String(left.count))} ${lastTwo >= 3 && lastTwo <= 10 ? few : many}`;
 }
 
 export const schedules: SchedulesTexts = {
@@ -42,5 +51,7 @@ export const schedules: SchedulesTexts = {
   fullCutOff: 'إغلاق الممتلئة',
   emptyBeginReceive: 'بدء استلام الفارغة',
   emptyCutOff: 'إغلاق الفارغة',
-  cutOffMarks: { closed: 'مغلق', 'closes soon': 'يُغلق قريبًا' },
+  cutOffMarks: { closed: 'مغلق' },
+  closesIn,
+  yourTime: (time) => `${isolated(time)} بتوقيتك`,
 };

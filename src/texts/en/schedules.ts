@@ -1,3 +1,9 @@
+/** How long until a cut-off, in whole minutes or whole hours (src/pipes/cut-off-mark.ts). */
+export interface TimeLeft {
+  readonly unit: 'min' | 'h';
+  readonly count: number;
+}
+
 export const schedules = {
   vesselTitle: 'Vessel Schedule',
   cutOffTitle: 'Vessel Cut Off Schedule',
@@ -26,8 +32,12 @@ export const schedules = {
   fullCutOff: 'Full Cut Off',
   emptyBeginReceive: 'Empty Begin Receive',
   emptyCutOff: 'Empty Cut Off',
-  /** By the mark a cut-off gets (cut-off-mark.ts). */
-  cutOffMarks: { closed: 'closed', 'closes soon': 'closes soon' },
+  /** A cut-off that has passed (cut-off-mark.ts). */
+  cutOffMarks: { closed: 'closed' },
+  /** Within a day of a cut-off: "closes in 30 min", "closes in 5 h". */
+  closesIn: (left: TimeLeft) => `closes in ${left.count} ${left.unit}`,
+  /** A cut-off on the phone's own clock, when it is set to another zone: "9:00 PM your time". */
+  yourTime: (time: string) => `${time} your time`,
 };
 
 export type SchedulesTexts = typeof schedules;
