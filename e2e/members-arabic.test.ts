@@ -214,7 +214,8 @@ test.describe('the member screens in Arabic', () => {
       const entries = screen.locator('ion-item-sliding');
       await expect(entries).toHaveCount(2);
       await screen.locator('ion-toggle').focus();
-      await page.keyboard.press('Tab');
+      // Past the row's own "Track" and "Invoices".
+      for (let key = 0; key < 3; key++) await page.keyboard.press('Tab');
       await expect(entries.nth(0)).toHaveClass(/remove-revealed/);
       await expect
         .poll(() =>
