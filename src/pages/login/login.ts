@@ -20,6 +20,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { addIcons } from 'ionicons';
 import { close, logOut, person } from 'ionicons/icons';
 import { DisplayValuePipe } from '../../pipes/display-value';
+import { ServerTermPipe } from '../../pipes/server-term';
 import { EventBus } from '../../platform/event-bus';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { MessageBox } from '../../platform/message-box';
@@ -45,6 +46,7 @@ import { uiTexts } from '../../texts/ui-language';
   styleUrl: 'login.scss',
   imports: [
     DisplayValuePipe,
+    ServerTermPipe,
     FieldText,
     IonButton,
     IonButtons,

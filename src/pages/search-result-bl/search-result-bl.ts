@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonBackButton } from '../../platform/ionic/ion-back-button';
 import { DisplayValuePipe, displayValue } from '../../pipes/display-value';
+import { ServerTermPipe } from '../../pipes/server-term';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { BlContainerDetail, BlContainerStatus, BlResult, BlSummary } from '../../providers/tracking-replies';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
@@ -90,6 +91,7 @@ function summaryRows(labels: ResultsTexts['bl']): ReadonlyArray<readonly [Summar
   imports: [
     ContainerOpenerComponent,
     DisplayValuePipe,
+    ServerTermPipe,
     FetchedAtLineComponent,
     FindStandIn,
     IonBackButton,

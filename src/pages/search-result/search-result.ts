@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonBackButton } from '../../platform/ionic/ion-back-button';
 import { DisplayValuePipe, displayValue } from '../../pipes/display-value';
+import { ServerTermPipe } from '../../pipes/server-term';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { ContainerHistoryEntry, ContainerResult } from '../../providers/tracking-replies';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
@@ -121,6 +122,7 @@ function detailRows(labels: ResultsTexts['container']): ReadonlyArray<readonly [
   styleUrl: 'search-result.scss',
   imports: [
     DisplayValuePipe,
+    ServerTermPipe,
     FetchedAtLineComponent,
     FindStandIn,
     IonBackButton,
