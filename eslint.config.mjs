@@ -41,6 +41,10 @@ export default tseslint.config(
             // the toolkit's own.
             { name: '@ionic/angular/ion-icon', message: 'Use IonIcon from src/platform/ionic/ion-icon.' },
             { name: '@ionic/angular/menu-controller', message: 'Use SideMenuController from src/platform/ionic/side-menu-controller.' },
+            // The package's navigation, searchbar and radio group bring Angular's forms package with them.
+            { name: '@ionic/angular/ion-nav', message: 'Use IonNav from src/platform/ionic/ion-nav.' },
+            { name: '@ionic/angular/ion-searchbar', message: 'Use IonSearchbar from src/platform/ionic/ion-searchbar.' },
+            { name: '@ionic/angular/ion-radio-group', message: 'Use IonRadioGroup from src/platform/ionic/ion-radio-group.' },
           ],
         },
       ],

@@ -15,9 +15,13 @@ test('the first download stays within its budget: every other screen comes later
   };
   const sizes = firstDownload(join(BUILD_DIR, 'browser'));
   expect(sizes.js.gzip).toBeLessThanOrEqual(JAVASCRIPT_LIMIT);
-  // The Arabic catalogue is fetched only for an Arabic UI: no script of the first download holds an Arabic letter.
   for (const script of sizes.scripts) {
-    expect(readFileSync(join(BUILD_DIR, 'browser', script), 'utf8'), script).not.toMatch(/[\u0600-\u06ff]/);
+    const code = readFileSync(join(BUILD_DIR, 'browser', script), 'utf8');
+    // The Arabic catalogue is fetched only for an Arabic UI: no script of the first download holds an Arabic letter.
+    expect(code, script).not.toMatch(/[\u0600-\u06ff]/);
+    // The toolkit's forms binding (and with it Angular's forms package) comes with the screens that have
+    // inputs, not with the first one (src/platform/ionic/ion-nav.ts, ion-searchbar.ts, ion-radio-group.ts).
+    expect(code, script).not.toContain('handleValueChange');
   }
   // A page that loads no script or stylesheet would pass on bytes alone.
   expect(sizes.js.files).toBeGreaterThan(0);

@@ -95,7 +95,12 @@ test.describe('the shell in Arabic', () => {
     const schedule = page.locator('page-vessel-schedule');
     const field = schedule.locator('ion-searchbar input');
     await expect(field).toHaveAccessibleName('نص البحث');
-    await field.focus();
+    // The cancel button is hidden from screen readers until the field holds the focus; a focus given
+    // while the tab is still arriving can be taken back by it, so focus until the field says it has it.
+    await expect(async () => {
+      await field.focus();
+      await expect(schedule.locator('ion-searchbar')).toHaveClass(/searchbar-has-focus/, { timeout: 1000 });
+    }).toPass();
     const cancel = schedule.locator('ion-searchbar .searchbar-cancel-button');
     await expect(cancel).toHaveAccessibleName('إلغاء');
     // Mirrored once, by our rule on the icon or by the icon set on its inner box, whichever applies.

@@ -37,9 +37,9 @@ if (testTimeout !== '') {
   defines.push(`TEST_REQUEST_TIMEOUT_MS=${testTimeout}`);
 }
 const args = ['ng', 'build', ...defines.flatMap((define) => ['--define', define]), ...process.argv.slice(2)];
-// Angular's chunk optimizer merges the many small shared chunks of the lazy screens into the
-// first download's one file, which compresses far better than thirty small ones.
-const result = spawnSync('npx', args, { stdio: 'inherit', env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env } });
+// Angular's chunk optimizer (on by default from Angular 22 for a build with lazy chunks) merges what
+// the first screen needs into one file, which compresses far better than thirty small ones.
+const result = spawnSync('npx', args, { stdio: 'inherit' });
 if (result.status !== 0) process.exit(result.status ?? 1);
 
 // The page names the back end it may connect to, so the policy is written once the address is known.

@@ -53,6 +53,33 @@ test("the phone packages carry the app without the icon set's files and without 
   }
 });
 
+// Google Play refuses new apps and updates below this level; raise it with the store's yearly step.
+const STORE_TARGET_LEVEL = 36;
+
+test(`Android: targets level ${STORE_TARGET_LEVEL} or later, compiles against it, runs from Android 7 (level 24)`, () => {
+  const level = (name) => Number(new RegExp(`\\b${name}\\s*=\\s*(\\d+)`).exec(read('android/variables.gradle'))?.[1]);
+  assert.ok(level('targetSdkVersion') >= STORE_TARGET_LEVEL, `target level ${level('targetSdkVersion')}`);
+  assert.ok(level('compileSdkVersion') >= level('targetSdkVersion'), `compile level ${level('compileSdkVersion')}`);
+  assert.equal(level('minSdkVersion'), 24);
+  // The app takes its levels from there, not numbers of its own.
+  const app = read('android/app/build.gradle');
+  assert.match(app, /targetSdkVersion rootProject\.ext\.targetSdkVersion/);
+  assert.match(app, /compileSdk = rootProject\.ext\.compileSdkVersion/);
+});
+
+test('iOS: one deployment target of 15 or later, and the plugins as Swift packages', () => {
+  const targets = new Set(
+    [...read('ios/App/App.xcodeproj/project.pbxproj').matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((m) => m[1]),
+  );
+  assert.equal(targets.size, 1, `deployment targets ${[...targets]}`);
+  assert.ok(Number([...targets][0]) >= 15, `deployment target ${[...targets]}`);
+  const packages = read('ios/App/CapApp-SPM/Package.swift');
+  const dependencies = JSON.parse(read('package.json')).dependencies;
+  for (const plugin of Object.keys(dependencies).filter((name) => /capacitor-|@capacitor\/(?!core|android|ios)/.test(name))) {
+    assert.ok(packages.includes(`/node_modules/${plugin}"`), `${plugin} is not among the Swift packages`);
+  }
+});
+
 test('Android: the app id and name of capacitor.config.ts', () => {
   assert.match(read('android/app/build.gradle'), new RegExp(`applicationId "${appId.replaceAll('.', '\\.')}"`));
   assert.match(read('android/app/src/main/res/values/strings.xml'), new RegExp(`<string name="app_name">${appName}</string>`));

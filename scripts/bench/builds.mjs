@@ -55,7 +55,11 @@ export function buildIfStale({ label, ref, sourceDir, distDir, address }) {
   writeFileSync(stampFile, JSON.stringify({ serverAddress: address, ref, compressedHere: true }));
 }
 
-/** A plain export of `ref` (no git state), sharing this tree's installed packages. */
+/**
+ * A plain export of `ref` (no git state) with the packages of its own lock file: it shares this
+ * tree's installed packages when the two lock files are the same, and installs its own otherwise,
+ * so a base from before a toolchain change is built as it was.
+ */
 export function exportCommit(ref, folder) {
   const marker = join(folder, '.bench-ref');
   if (existsSync(marker) && readFileSync(marker, 'utf8') === ref) return folder;
@@ -63,7 +67,13 @@ export function exportCommit(ref, folder) {
   mkdirSync(folder, { recursive: true });
   const archive = spawnSync('sh', ['-c', `git archive ${ref} | tar -x -C ${JSON.stringify(folder)}`], { cwd: root, stdio: 'inherit' });
   if (archive.status !== 0) throw new Error(`Exporting ${ref} failed`);
-  symlinkSync(join(root, 'node_modules'), join(folder, 'node_modules'));
+  if (readFileSync(join(folder, 'package-lock.json'), 'utf8') === readFileSync(join(root, 'package-lock.json'), 'utf8')) {
+    symlinkSync(join(root, 'node_modules'), join(folder, 'node_modules'));
+  } else {
+    console.log(`Installing the packages of ${ref.slice(0, 12)}'s own lock file...`);
+    const install = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: folder, stdio: ['ignore', 'ignore', 'inherit'] });
+    if (install.status !== 0) throw new Error(`Installing the packages of ${ref} failed`);
+  }
   writeFileSync(marker, ref);
   return folder;
 }

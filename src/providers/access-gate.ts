@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import type { IonNav } from '@ionic/angular/ion-nav';
+import type { IonNav } from '../platform/ionic/ion-nav';
 import { Authentication } from './authentication';
 
 /**

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { IonNav } from '../platform/ionic/ion-nav';
 import { DashboardPage } from '../pages/dashboard/dashboard';
 import { InqBlAmountPage } from '../pages/inq-bl-amount/inq-bl-amount';
 import { InqReeferChargesPage } from '../pages/inq-reefer-charges/inq-reefer-charges';

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { IonNav } from '../platform/ionic/ion-nav';
 import { AccessGate } from '../providers/access-gate';
 import { Loaders } from '../utilities/loaders';
 

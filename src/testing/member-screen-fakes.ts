@@ -1,7 +1,7 @@
 import { EnvironmentProviders, ErrorHandler, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonic } from '../platform/ionic/provide-ionic';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { IonNav } from '../platform/ionic/ion-nav';
 import { Loaders } from '../utilities/loaders';
 import { ProgressOverlays } from '../utilities/progress-overlay';
 import { FakeHttpTransport, FakeKeyValueStore, FakeMessageBox, fakePlatformProviders } from './fakes';

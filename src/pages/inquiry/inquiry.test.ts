@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonic } from '../../platform/ionic/provide-ionic';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { IonNav } from '../../platform/ionic/ion-nav';
 import { FakeHttpTransport, FakeKeyValueStore, FakeMessageBox, fakePlatformProviders, settle } from '../../testing/fakes';
 import { InqBlAmountPage } from '../inq-bl-amount/inq-bl-amount';
 import { InqReeferChargesPage } from '../inq-reefer-charges/inq-reefer-charges';

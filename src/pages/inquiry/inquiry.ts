@@ -10,7 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonBackButton } from '../../platform/ionic/ion-back-button';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { IonNav } from '../../platform/ionic/ion-nav';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { startMemberScreen } from '../../shared/member-screen-start';

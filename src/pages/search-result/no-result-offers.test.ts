@@ -1,6 +1,6 @@
 import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { IonNav } from '../../platform/ionic/ion-nav';
 import { provideIonic } from '../../platform/ionic/provide-ionic';
 import { RESULT_SCREENS } from '../../shared/tracking/result-screens-token';
 import { FakeHttpTransport, fakePlatformProviders, json, settle } from '../../testing/fakes';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { IonNav } from '../../platform/ionic/ion-nav';
 import { SideMenuController } from '../../platform/ionic/side-menu-controller';
 import { AppLinks } from '../../platform/app-links';
 import { FakeHttpTransport, FakeMessageBox, fakePlatformProviders, json, settle } from '../../testing/fakes';

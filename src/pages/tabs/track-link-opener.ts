@@ -1,5 +1,5 @@
 import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { IonNav } from '../../platform/ionic/ion-nav';
 import { SideMenuController } from '../../platform/ionic/side-menu-controller';
 import { AppLinks } from '../../platform/app-links';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';

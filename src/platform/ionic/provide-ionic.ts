@@ -1,6 +1,6 @@
 import { DOCUMENT, EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-// The delegate has no entry point of its own; named from the shared barrel, only its file is bundled.
-import { AngularDelegate } from '@ionic/angular/common';
+// The delegate has no entry point of its own; taken from its file, not the shared index (see ion-nav.ts).
+import { AngularDelegate } from '@ionic/angular-parts/providers/angular-delegate.js';
 import { ConfigToken } from '@ionic/angular/config';
 import { IonicConfig, initialize, mdTransitionAnimation } from '@ionic/core/components';
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { IonNav } from '../../platform/ionic/ion-nav';
 import { RESULT_SCREENS } from './result-screens-token';
 import type { SearchOffer } from './search-offers';
 import { TrackingSearch } from './tracking-search';
