@@ -28,7 +28,7 @@ import { FieldText } from '../../utilities/field-text';
 import { Loaders } from '../../utilities/loaders';
 import { WindowedList } from '../../utilities/windowed-list';
 import { WindowedPage } from '../../utilities/windowed-page';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { IonNav } from '../../platform/ionic/ion-nav';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { TrackingSearch } from '../../shared/tracking/tracking-search';
 import { InqBlAmountPage } from '../inq-bl-amount/inq-bl-amount';
