@@ -3,8 +3,8 @@ import { shootScreen } from './arabic-checks';
 import { AppScreen, expect, test } from './fixtures';
 
 const TABS = [
-  { tab: 'Schedule', tag: 'page-vessel-schedule', path: '/api/tracking/getvesselschedule', key: 'keptVesselSchedule', says: 'The vessel schedule could not be loaded.' },
-  { tab: 'Cut Off Schedule', tag: 'page-vessel-gate-schedule', path: '/api/tracking/getvesselcutoff', key: 'keptCutOffSchedule', says: 'The cut-off schedule could not be loaded.' },
+  { tab: 'Schedule', tag: 'page-vessel-schedule', path: '/api/tracking/getvesselschedule', key: 'keptVesselSchedule', says: 'The schedule could not be loaded.' },
+  { tab: 'Cut Off Schedule', tag: 'page-vessel-gate-schedule', path: '/api/tracking/getvesselcutoff', key: 'keptCutOffSchedule', says: 'The schedule could not be loaded.' },
 ] as const; // prettier-ignore
 
 async function failedLoad(app: AppScreen, tab: (typeof TABS)[number]) {
@@ -75,7 +75,7 @@ test.describe('in Arabic', () => {
   test('the failed tab speaks Arabic', async ({ app, server, page }) => {
     await server.fault({ path: TABS[1].path, status: 500, times: 1 });
     const screen = await failedLoad(app, TABS[1]);
-    await expect(screen.locator('.load-failed .schedule-note-text')).toHaveText('تعذّر تحميل جدول مواعيد الإغلاق.');
+    await expect(screen.locator('.load-failed .schedule-note-text')).toHaveText('تعذّر تحميل الجدول.');
     await expect(screen.locator('.load-failed .try-again')).toHaveText('أعد المحاولة');
     await shootScreen(page, 'schedule-offline-ar');
   });

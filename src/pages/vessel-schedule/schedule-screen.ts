@@ -63,6 +63,8 @@ export type ScheduleEntry = VesselScheduleEntry & VesselCutOffEntry;
 export abstract class ScheduleScreen {
   abstract readonly title: string;
   protected readonly texts = uiTexts().schedules;
+  /** The same words as a failed search's card. */
+  protected readonly tryAgainText = uiTexts().tracking.noResult.tryAgain;
   /** Which card the shared layout draws for each ship. */
   abstract readonly cards: 'vessel' | 'cut-off';
   /** The height of one card with the gap below it, in pixels. */

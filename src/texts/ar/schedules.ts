@@ -40,8 +40,7 @@ export const schedules: SchedulesTexts = {
   showEarlier,
   noShipNames: (term) => `لا توجد أسماء سفن تحتوي على "${isolated(term)}"`,
   clearSearch: 'مسح البحث',
-  couldNotLoad: { vessel: 'تعذّر تحميل جدول السفن.', 'cut-off': 'تعذّر تحميل جدول مواعيد الإغلاق.' },
-  tryAgain: 'أعد المحاولة',
+  couldNotLoad: 'تعذّر تحميل الجدول.',
   showKept: 'عرض آخر جدول',
   notCurrent: (time) => `ليس حديثًا: آخر تحديث ${isolated(time)}`,
 

@@ -14,13 +14,12 @@ export const schedules = {
   noShipNames: (term: string) => `No ship names contain "${term}"`,
   clearSearch: 'Clear search',
   /** In place of the cards when the tab's load failed. */
-  couldNotLoad: { vessel: 'The vessel schedule could not be loaded.', 'cut-off': 'The cut-off schedule could not be loaded.' },
-  tryAgain: 'Try again',
+  couldNotLoad: 'The schedule could not be loaded.',
   showKept: 'Show the last schedule',
   /** A kept list's time: "Not current: fetched at 14:32". */
   notCurrent: (time: string) => `Not current: fetched at ${time}`,
   /** Above a list that opens at its first ship not yet over: the ships before it. */
-  showEarlier: (count: number) => (count === 1 ? 'Show 1 earlier ship' : `Show ${count} earlier ships`),
+  showEarlier: (count: number) => `Show ${count} earlier ship${count === 1 ? '' : 's'}`,
 
   /** "ETA : " and "ATD : " with a space before the colon are the vessel card's own labels; the cut-off card writes "ETA: ". */
   vesselEta: (time: string) => `ETA : ${time}`,
