@@ -71,6 +71,8 @@ for (const tab of TABS) {
   test.describe(`the ${tab.tab} tab in Arabic`, () => {
     test("shows the terminal's list with its labels in Arabic and its times left to right", async ({ app, page }) => {
       const server = serverTexts(page);
+      // Before the stand-in's schedule, which moves with the days: the list opens at its first ship.
+      await page.clock.setFixedTime(Date.now() - 60 * 24 * 3_600_000);
       const screen = await openTab(app, tab);
       const entries = (await (await page.request.get(tab.path)).json()) as Entry[];
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
@@ -129,7 +131,12 @@ for (const tab of TABS) {
       await expect(names).toHaveCount(2);
       expect(await englishLeft(screen, sent)).toEqual([]);
       if (tab.name === 'cut-off-schedule') {
-        await expect(screen.locator('.schedule-card').first().locator('.cut-off-mark')).toHaveText(['مغلق', 'يُغلق قريبًا']);
+        await expect(screen.locator('.schedule-card').first().locator('.cut-off-mark')).toHaveText([
+          'مغلق',
+          'يُغلق خلال \u20683\u2069 ساعات',
+        ]);
+        // The phone is on UTC: the cut-off within the day is also given on its own clock.
+        await expect(screen.locator('.schedule-card').first().locator('.your-time')).toHaveText(/بتوقيتك$/);
       }
       await shootScreen(page, `${tab.name}-filtered`);
     });

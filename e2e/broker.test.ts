@@ -215,9 +215,13 @@ test.describe('B/L registration', () => {
         .locator('.registered-row')
         .evaluate((row) => getComputedStyle(row).transform);
     await screen.locator('ion-toggle').focus();
+    // Each row's own actions come first, then its remove button.
+    await app.page.keyboard.press('Tab');
+    await expect(screen.getByRole('button', { name: 'Track BL # NDH2612047716' })).toBeFocused();
+    await app.page.keyboard.press('Tab');
     await app.page.keyboard.press('Tab');
     await expect(entries.nth(0)).toHaveClass(/remove-revealed/);
-    await app.page.keyboard.press('Tab');
+    for (let key = 0; key < 3; key++) await app.page.keyboard.press('Tab');
     await expect(entries.nth(1)).toHaveClass(/remove-revealed/);
     await expect(entries.nth(0)).not.toHaveClass(/remove-revealed/);
     // The row has moved aside: its button is in sight, the other row is back in place.

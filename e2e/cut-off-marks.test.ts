@@ -26,6 +26,8 @@ async function openCutOffs(page: Page): Promise<AppScreen> {
   await app.selectTab('Cut Off Schedule');
   await expect(app.visibleTitle()).toHaveText('Vessel Cut Off Schedule');
   await app.expectNoOverlay();
+  // The list opens after the ships whose cut-offs have all closed: these tests read every card.
+  await page.locator('page-vessel-gate-schedule .earlier-entries').click();
   return app;
 }
 
@@ -71,9 +73,9 @@ for (const [timezoneId, zoneNote] of [
         ],
         SOON: [
           ['Full Begin Receive', '2026-12-18 10:00', ''],
-          ['Full Cut Off', '2026-12-23 10:01', 'closes soon'],
+          ['Full Cut Off', '2026-12-23 10:01', 'closes in 1 min'],
           ['Empty Begin Receive', '', ''],
-          ['Empty Cut Off', '2026-12-24 10:00', 'closes soon'],
+          ['Empty Cut Off', '2026-12-24 10:00', 'closes in 24 h'],
         ],
         LATER: [
           ['Full Begin Receive', '2026-12-20 10:00', ''],
@@ -97,7 +99,7 @@ for (const [timezoneId, zoneNote] of [
           ['Full Begin Receive', '', ''],
           ['Full Cut Off', '2026-12-23T09:30:00+03:00', 'closed'],
           ['Empty Begin Receive', '', ''],
-          ['Empty Cut Off', '2026-12-24T06:30:00Z', 'closes soon'],
+          ['Empty Cut Off', '2026-12-24T06:30:00Z', 'closes in 23 h'],
         ],
       });
       // The times stay in line at the right end, marked or not.
@@ -117,7 +119,7 @@ for (const [timezoneId, zoneNote] of [
       await openCutOffs(page);
       await page.locator('page-vessel-gate-schedule ion-searchbar input').pressSequentially('soo');
       await expect(page.locator('page-vessel-gate-schedule .cut-off-card .ship-name')).toHaveText(['SOON']);
-      await expect(page.locator('page-vessel-gate-schedule .cut-off-mark')).toHaveText(['closes soon', 'closes soon']);
+      await expect(page.locator('page-vessel-gate-schedule .cut-off-mark')).toHaveText(['closes in 1 min', 'closes in 24 h']);
     });
 
     test("the stand-in's own schedule, read today, has cut-offs that closed and some that close soon", async ({ page }) => {
@@ -126,7 +128,9 @@ for (const [timezoneId, zoneNote] of [
       await app.selectTab('Cut Off Schedule');
       await app.expectNoOverlay();
       const marks = page.locator('page-vessel-gate-schedule .cut-off-mark');
-      await expect(marks.filter({ hasText: 'closes soon' }).first()).toBeVisible();
+      await expect(marks.filter({ hasText: /^closes in \d+ (min|h)$/ }).first()).toBeVisible();
+      // The ships whose cut-offs have all closed are above, a tap away.
+      await page.locator('page-vessel-gate-schedule .earlier-entries').click();
       await expect(marks.filter({ hasText: 'closed' }).first()).toBeAttached();
     });
   });

@@ -1,6 +1,12 @@
 import { Locator, Page } from '@playwright/test';
 import { AppScreen, expect, test } from './fixtures';
 
+/** The stand-in's dashboard reads as on 22 December 2026 and moves with the days (server/src/data/dashboard.ts). */
+function movedToToday(text: string): string {
+  const days = Math.floor((Date.now() - Date.UTC(2026, 11, 22)) / 86_400_000);
+  return new Date(Date.parse(`${text.replace(' ', 'T')}:00Z`) + days * 86_400_000).toISOString().slice(0, 16).replace('T', ' ');
+}
+
 const DASHBOARD = '/api/shippingline/getDashboard';
 const PICTURE = '/assets/images/dashboard-bg.jpg';
 
@@ -120,7 +126,10 @@ test.describe('the dashboard', () => {
     expect(await texts(first.locator('.moves > *'))).toEqual(['1146Completed Moves', '62%', '702Remaining Moves']);
     await expect(first.locator('.gc-number')).toHaveText(['GC 04', 'GC 05', 'GC 07']);
     expect(await texts(first.locator('.gantry-row').first().locator('p'))).toEqual(['Hourly GCR: 29', 'Overall GCR: 27.8']);
-    expect(await texts(first.locator('.times .time-text'))).toEqual(['OST : 2026-12-21 06:30', 'ETC : 2026-12-22 14:00']);
+    expect(await texts(first.locator('.times .time-text'))).toEqual([
+      `OST : ${movedToToday('2026-12-21 06:30')}`,
+      `ETC : ${movedToToday('2026-12-22 14:00')}`,
+    ]);
 
     // The gantries have moved off the third vessel; the last one ran past its plan.
     await expect(cards.nth(2).locator('.gantry-row')).toHaveCount(0);

@@ -15,7 +15,8 @@ export async function englishLeftIn(root: Locator, allowed: readonly (string | R
   const texts = await root.evaluate((element) => {
     const found: string[] = [];
     const NAMES = ['aria-label', 'placeholder', 'title', 'alt'];
-    const visit = (node: Node): void => {
+    // A server text drawn in parts (its numbers set apart, some as links) is read as the one text it is.
+    const visit = (node: Node, inServerText = false): void => {
       if (node instanceof Element) {
         if (['STYLE', 'SCRIPT', 'TEMPLATE'].includes(node.tagName)) return;
         if (node.classList.contains('ion-page-hidden')) return;
@@ -25,13 +26,19 @@ export async function englishLeftIn(root: Locator, allowed: readonly (string | R
           const value = node.getAttribute(name);
           if (value) found.push(value);
         }
-        if (node.shadowRoot) node.shadowRoot.childNodes.forEach(visit);
+        if (node.shadowRoot) node.shadowRoot.childNodes.forEach((child) => visit(child));
+        if (node.tagName === 'APP-LINKED-TEXT') {
+          if (node.textContent?.trim()) found.push(node.textContent.trim());
+          node.childNodes.forEach((child) => visit(child, true));
+          return;
+        }
       } else if (node.nodeType === Node.TEXT_NODE) {
+        if (inServerText) return;
         const parent = node.parentElement;
         if (node.textContent?.trim() && (!parent || parent.checkVisibility())) found.push(node.textContent.trim());
         return;
       }
-      node.childNodes.forEach(visit);
+      node.childNodes.forEach((child) => visit(child, inServerText));
     };
     visit(element);
     return found;

@@ -22,7 +22,9 @@ async function clockMovesWhileWaiting(app: AppScreen, at: string): Promise<void>
   await app.expectNoOverlay();
 }
 
-const line = (page: Page, screen: string) => page.locator(`${screen}:not(.ion-page-hidden) app-fetched-at-line`).last();
+// The line itself, not the zone note the result screens add under it on a phone in another zone.
+const line = (page: Page, screen: string) =>
+  page.locator(`${screen}:not(.ion-page-hidden) app-fetched-at-line .fetched-at:not(.zone-note)`).last();
 
 for (const [locale, shown] of [
   ['en-GB', 'Fetched at 14:32'],

@@ -214,7 +214,8 @@ test.describe('the member screens in Arabic', () => {
       const entries = screen.locator('ion-item-sliding');
       await expect(entries).toHaveCount(2);
       await screen.locator('ion-toggle').focus();
-      await page.keyboard.press('Tab');
+      // Past the row's own "Track" and "Invoices".
+      for (let key = 0; key < 3; key++) await page.keyboard.press('Tab');
       await expect(entries.nth(0)).toHaveClass(/remove-revealed/);
       await expect
         .poll(() =>
@@ -300,7 +301,8 @@ test.describe('the member screens in Arabic', () => {
       const first = cards.first();
       await expect(first.locator('.berth-band')).toHaveText('الرصيف: \u2068B3\u2069 - معدل الساعة: \u206874.5\u2069');
       await expect(first.locator('.vor')).toHaveText('معدل السفينة: \u206868.2\u2069');
-      await expect(first.locator('.time-text').first()).toHaveText('بدء العمليات: \u20682026-12-21 06:30\u2069');
+      // The stand-in's dashboard moves with the days: only the form of its time is fixed.
+      await expect(first.locator('.time-text').first()).toHaveText(/^بدء العمليات: \u2068\d{4}-\d{2}-\d{2} 06:30\u2069$/);
       await expectLeftToRight(screen.locator('.voyage-number, .figure > span, .percentage'));
       // Past its plan, the last vessel's remaining moves are negative: the sign stays in front.
       const remaining = cards.nth(3).locator('.moves-remaining .figure > span');

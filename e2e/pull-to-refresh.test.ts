@@ -16,7 +16,7 @@ async function pullDown(page: Page, screen: Locator): Promise<void> {
   await touch.detach();
 }
 
-const fetchedAt = (screen: Locator) => screen.locator('app-fetched-at-line .fetched-at');
+const fetchedAt = (screen: Locator) => screen.locator('app-fetched-at-line .fetched-at:not(.zone-note)');
 
 test.use({ timezoneId: 'UTC', locale: 'en-GB' });
 

@@ -38,6 +38,10 @@ async function openTab(app: AppScreen, tab: TabTitle): Promise<void> {
   await app.expectNoOverlay();
 }
 
+// Weeks before the stand-in's schedule, which moves with the days: no ship is over yet, so each
+// list opens at its first entry (e2e/schedule-start.test.ts tests where a list opens).
+test.beforeEach(async ({ page }) => page.clock.setFixedTime(Date.now() - 60 * 24 * 3_600_000));
+
 for (const tab of Object.keys(tabs) as TabTitle[]) {
   test.describe(`the ${tab} tab`, () => {
     test('loads once under "Please Wait..." and shows one card per ship in the server order', async ({ app, server, page }) => {

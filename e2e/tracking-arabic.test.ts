@@ -157,7 +157,8 @@ test.describe('the Tracking screen in Arabic', () => {
     await expect(rows.locator('.saved-type')).toHaveText(['حاوية', 'بوليصة شحن', 'حاوية']);
     await expect(rows.nth(0).locator('.changed-mark')).toHaveText('تغيّرت');
     await expect(rows.nth(1).locator('.saved-status')).toHaveText(
-      [`${ISOLATE('In Yard')}: ${ISOLATE('3')} حاويات`, `${ISOLATE('Delivered')}: حاويتان`, `${ISOLATE('On Vessel')}: حاوية واحدة`].join(
+      // The terminal's known statuses in Arabic; one it has no word for stays as sent.
+      [`${ISOLATE('في الساحة')}: ${ISOLATE('3')} حاويات`, `${ISOLATE('تم التسليم')}: حاويتان`, `${ISOLATE('On Vessel')}: حاوية واحدة`].join(
         '، ',
       ),
     );

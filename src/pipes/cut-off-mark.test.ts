@@ -1,4 +1,4 @@
-import { cutOffMark, readServerTime } from './cut-off-mark';
+import { cutOffMark, cutOffNote, readServerTime, timeLeft } from './cut-off-mark';
 
 const TERMINAL = 'Asia/Riyadh';
 /** A wall-clock time at the terminal (UTC+3 all year) as an instant. */
@@ -77,5 +77,48 @@ describe('cutOffMark on a phone in another zone', () => {
     ["UTC+3, the terminal's own", 180, [2026, 11, 24, 16, 0], 'closed'],
   ] as const)('a phone in %s at its %j sees %j', (_zone, offset, [y, mo, d, h, mi], mark) => {
     expect(cutOffMark(cutOff, phoneClock(offset, y, mo, d, h, mi), TERMINAL)).toBe(mark);
+  });
+});
+
+describe('timeLeft', () => {
+  const MIN = 60_000;
+  it.each([
+    [1, 'min', 1],
+    [MIN, 'min', 1],
+    [MIN + 1, 'min', 2],
+    [30 * MIN, 'min', 30],
+    [59 * MIN, 'min', 59],
+    // Past 59 minutes the hours count, whole ones only: never more time than there is.
+    [59 * MIN + 1, 'h', 1],
+    [119 * MIN, 'h', 1],
+    [120 * MIN, 'h', 2],
+    [5 * 60 * MIN + 59 * MIN, 'h', 5],
+    [24 * 60 * MIN, 'h', 24],
+  ])('%i ms left is %s %i', (ahead, unit, count) => {
+    expect(timeLeft(ahead)).toEqual({ unit, count });
+  });
+});
+
+describe('cutOffNote', () => {
+  const now = atTerminal(2027, 0, 5, 10, 0);
+  it.each<[string, number, string, string | null]>([
+    // A phone on the terminal's clock is told no other time.
+    ['2027-01-05 10:30', 180, 'closes in 30 min', null],
+    ['2027-01-05 15:00', 180, 'closes in 5 h', null],
+    ['2027-01-06 10:00', 180, 'closes in 24 h', null],
+    // Five hours behind UTC: 15:00 at the terminal is 07:00 on the phone.
+    ['2027-01-05 15:00', -300, 'closes in 5 h', 'your time'],
+  ])('%s with the phone at UTC%+i min', (value, phoneOffset, text, yours) => {
+    const note = cutOffNote(value, now, TERMINAL, phoneOffset);
+    expect(note?.text).toBe(text);
+    expect(note?.mark).toBe('closes soon');
+    if (yours === null) expect(note?.yourTime).toBeNull();
+    else expect(note?.yourTime).toMatch(/ your time$/);
+  });
+
+  it('says closed with no time left, and nothing for later or unreadable times', () => {
+    expect(cutOffNote('2027-01-05 10:00', now, TERMINAL, -300)).toEqual({ mark: 'closed', text: 'closed', yourTime: null });
+    expect(cutOffNote('2027-01-06 10:01', now, TERMINAL, -300)).toBeNull();
+    expect(cutOffNote('TBA', now, TERMINAL, -300)).toBeNull();
   });
 });

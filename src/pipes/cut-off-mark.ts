@@ -1,6 +1,9 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { Configurations } from '../utilities/configurations';
-import { instantOfWallTime } from '../utilities/terminal-time';
+import { timeText } from '../utilities/fetched-at-line';
+import { instantOfWallTime, zoneOffsetMinutes as terminalOffsetMinutes } from '../utilities/terminal-time';
+import type { TimeLeft } from '../texts/en/schedules';
+import { uiTexts } from '../texts/ui-language';
 
 export type CutOffMark = 'closed' | 'closes soon';
 
@@ -45,12 +48,41 @@ export function cutOffMark(value: unknown, now: Date, terminalTimeZone: string):
   return ahead <= SOON_MS ? 'closes soon' : null;
 }
 
-/** `value | cutOffMark: now`: pass the screen's clock, so the marks move on as time does. */
-@Pipe({ name: 'cutOffMark' })
-export class CutOffMarkPipe implements PipeTransform {
+/** How long until a cut-off: whole minutes under an hour (never 0 while it is open), whole hours from then on. */
+export function timeLeft(aheadMs: number): TimeLeft {
+  const minutes = Math.max(1, Math.ceil(aheadMs / 60_000));
+  return minutes < 60 ? { unit: 'min', count: minutes } : { unit: 'h', count: Math.floor(minutes / 60) };
+}
+
+/** What a cut-off's row says beside its time: the mark, and within the day how long is left. */
+export interface CutOffNote {
+  readonly mark: CutOffMark;
+  /** "closed", "closes in 30 min". */
+  readonly text: string;
+  /** The cut-off on the phone's clock ("9:00 PM your time"), when the phone's is another than the terminal's. */
+  readonly yourTime: string | null;
+}
+
+export function cutOffNote(value: unknown, now: Date, terminalTimeZone: string, phoneOffsetMinutes?: number): CutOffNote | null {
+  const mark = cutOffMark(value, now, terminalTimeZone);
+  const texts = uiTexts().schedules;
+  if (mark !== 'closes soon') return mark && { mark, text: texts.cutOffMarks.closed, yourTime: null };
+  const at = readServerTime(value, terminalTimeZone)!;
+  const phoneOffset = phoneOffsetMinutes ?? -at.getTimezoneOffset();
+  const otherClock = terminalOffsetMinutes(terminalTimeZone, at.getTime()) !== phoneOffset;
+  return {
+    mark,
+    text: texts.closesIn(timeLeft(at.getTime() - now.getTime())),
+    yourTime: otherClock ? texts.yourTime(timeText(at, now)) : null,
+  };
+}
+
+/** `value | cutOffNote: now`: pass the screen's clock, so the marks and the time left move on as time does. */
+@Pipe({ name: 'cutOffNote' })
+export class CutOffNotePipe implements PipeTransform {
   private readonly terminalTimeZone = inject(Configurations).terminalTimeZone;
 
-  transform(value: unknown, now: Date): CutOffMark | null {
-    return cutOffMark(value, now, this.terminalTimeZone);
+  transform(value: unknown, now: Date): CutOffNote | null {
+    return cutOffNote(value, now, this.terminalTimeZone);
   }
 }

@@ -1,7 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input } from '@angular/core';
 import { minuteClock } from '../platform/clock';
 import { whenIdleAfterFirstInput } from '../platform/when-idle-after-first-input';
 import { uiLocale, uiTexts } from '../texts/ui-language';
+import { Configurations } from './configurations';
+import { terminalZoneNote } from './terminal-time';
 import { uiDateFormat as formatter } from './ui-date-format';
 
 // This file arrives with the screens that show the line (fetched ahead, when idle). The UI's
@@ -27,11 +29,18 @@ export function timeText(at: Date, now: Date, locale = uiLocale()): string {
   return uiTexts().time.dayAndTime(day, time);
 }
 
-/** A quiet line saying when the screen's reply arrived, so a user knows how old what it shows is; nothing before. */
+/**
+ * A quiet line saying when the screen's reply arrived, so a user knows how old what it shows is;
+ * nothing before. With `showsTerminalZone`, under it the clock the reply's own times are on, when
+ * the phone's is another: "Fetched at" is the phone's time, the terminal's times are not.
+ */
 @Component({
   selector: 'app-fetched-at-line',
   template: `@if (text(); as line) {
     <p class="fetched-at">{{ line }}</p>
+    @if (zoneNote(); as note) {
+      <p class="fetched-at zone-note">{{ note }}</p>
+    }
   }`,
   styles: `
     :host {
@@ -50,7 +59,10 @@ export function timeText(at: Date, now: Date, locale = uiLocale()): string {
 export class FetchedAtLineComponent {
   /** When the reply arrived; null while none has. */
   readonly at = input<Date | null>(null);
+  readonly showsTerminalZone = input(false, { transform: booleanAttribute });
   private readonly now = minuteClock();
+  private readonly terminalTimeZone = inject(Configurations).terminalTimeZone;
+  readonly zoneNote = computed(() => (this.showsTerminalZone() ? terminalZoneNote(this.terminalTimeZone, this.now()) : null));
   readonly text = computed(() => {
     const at = this.at();
     return at ? fetchedAtText(at, this.now()) : '';

@@ -5,6 +5,11 @@
  * that its percentage is above 100 and its remaining moves below zero.
  */
 
+import { movedToToday } from './moved-to-today.js';
+
+/** The sample reads as on this day; served on another, its start and completion times move with the days. */
+const moved = movedToToday(Date.UTC(2026, 11, 22));
+
 export interface DashboardGantry {
   GcNumber: string;
   hourlyGCR: number;
@@ -42,8 +47,8 @@ export const dashboard: readonly DashboardVessel[] = [
       { GcNumber: 'GC 05', hourlyGCR: 24, overallGCR: 26.1 },
       { GcNumber: 'GC 07', hourlyGCR: 31, overallGCR: 28.3 },
     ],
-    OST: '2026-12-21 06:30',
-    ETC: '2026-12-22 14:00',
+    OST: moved('2026-12-21 06:30'),
+    ETC: moved('2026-12-22 14:00'),
   },
   {
     // Its berth has not been entered yet: no Berth key at all.
@@ -59,8 +64,8 @@ export const dashboard: readonly DashboardVessel[] = [
       { GcNumber: 'GC 01', hourlyGCR: 27, overallGCR: 25.4 },
       { GcNumber: 'GC 02', hourlyGCR: 24.5, overallGCR: 26.3 },
     ],
-    OST: '2026-12-22 02:10',
-    ETC: '2026-12-23 19:30',
+    OST: moved('2026-12-22 02:10'),
+    ETC: moved('2026-12-23 19:30'),
   },
   {
     // Lashing and paperwork: the cranes have moved to the next vessel.
@@ -74,8 +79,8 @@ export const dashboard: readonly DashboardVessel[] = [
     Percentage: 100,
     movesRemaining: 0,
     GCList: [],
-    OST: '2026-12-21 18:40',
-    ETC: '2026-12-22 09:00',
+    OST: moved('2026-12-21 18:40'),
+    ETC: moved('2026-12-22 09:00'),
   },
   {
     ShipName: 'NORDHAVN PIONEER',
@@ -88,7 +93,7 @@ export const dashboard: readonly DashboardVessel[] = [
     Percentage: 104,
     movesRemaining: -52,
     GCList: [{ GcNumber: 'GC 09', hourlyGCR: 22, overallGCR: 24.9 }],
-    OST: '2026-12-22 06:15',
-    ETC: '2026-12-22 23:45',
+    OST: moved('2026-12-22 06:15'),
+    ETC: moved('2026-12-22 23:45'),
   },
 ];

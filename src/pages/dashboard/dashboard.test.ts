@@ -101,7 +101,7 @@ describe('DashboardPage', () => {
       ['5', 'Hourly GCR: ', 'Overall GCR: 26.1'],
     ]);
     expect([...card.querySelectorAll('.gantry-row ion-icon')].map((icon) => icon.getAttribute('name'))).toEqual(['boat', 'boat']);
-    expect(texts(card, '.times .time-text')).toEqual(['OST : 2026-12-21 06:30', 'ETC : 2026-12-22 14:00']);
+    expect(texts(card, '.times .time-text')).toEqual([`OST : ${dashboard[0].OST}`, `ETC : ${dashboard[0].ETC}`]);
     expect([...card.querySelectorAll('.times ion-icon')].map((icon) => icon.getAttribute('name'))).toEqual(['clock', 'clock']);
     // The order down the card: picture, moves, bar, gantries, times.
     expect([...card.children].map((child) => child.className.split(' ')[0])).toEqual([
@@ -137,7 +137,7 @@ describe('DashboardPage', () => {
     expect(texts(first, '.berth-band')).toEqual(['Berth:  - Hr. Vor: 74.5']);
     for (const card of [first, second, third]) {
       expect(card.querySelectorAll('.gantry-row')).toHaveLength(0);
-      expect(texts(card, '.times .time-text')).toEqual(['OST : 2026-12-21 06:30', 'ETC : 2026-12-22 14:00']);
+      expect(texts(card, '.times .time-text')).toEqual([`OST : ${dashboard[0].OST}`, `ETC : ${dashboard[0].ETC}`]);
       expect(texts(card, '.percentage')).toEqual(['62%']);
     }
   });

@@ -17,6 +17,7 @@ import { InvoiceDetailEntry, InvoiceInquiryReply, InvoiceSummary, InvoiceSummary
 import { ServiceBrokers } from '../../providers/service-brokers';
 import { CallOutcome, isReply } from '../../utilities/call-outcome';
 import { FieldText } from '../../utilities/field-text';
+import { InquiredBl } from './inquired-bl';
 import { Loaders } from '../../utilities/loaders';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
 import { WindowedList } from '../../utilities/windowed-list';
@@ -72,11 +73,12 @@ export abstract class InvoiceInquiryScreen {
 
   private readonly brokers = inject(ServiceBrokers);
   private readonly loaders = inject(Loaders);
+  private readonly inquiredBl = inject(InquiredBl);
   private readonly content = viewChild('inquiryContent', { read: ElementRef<HTMLIonContentElement> });
   private readonly summaryCard = viewChild('summaryCard', { read: ElementRef<HTMLElement> });
 
-  /** Bound two ways to the search field. */
-  readonly searchValue = signal('');
+  /** Bound two ways to the search field; it opens with the B/L last inquired into. */
+  readonly searchValue = signal(this.inquiredBl.last());
   /** The last search's `Summary` as sent; null for none. */
   readonly blAmountSummary = signal<unknown>(null);
   /** The last search's `Details` as sent (maybe not a list); null for none. */
@@ -105,17 +107,23 @@ export abstract class InvoiceInquiryScreen {
 
   constructor() {
     addIcons({ search });
-    startMemberScreen();
+    startMemberScreen(this.inquiredBl.takeSearch() ? () => this.searchShown() : undefined);
   }
 
   isPaid(invoice: InvoiceSummaryEntry | null): boolean {
     return invoice?.IsPaid === 'X';
   }
 
-  async Search(): Promise<void> {
+  Search(): Promise<void> {
     this.loaders.showLoading();
+    return this.searchShown();
+  }
+
+  /** The search under an overlay already shown, which it hides. */
+  private async searchShown(): Promise<void> {
     let outcome: CallOutcome;
     const searched = this.searchValue();
+    if (searched !== '') this.inquiredBl.carry(searched);
     try {
       // Sent as typed: an empty field asks for an empty number.
       outcome = await this.inquiry.fetch(this.brokers, searched);

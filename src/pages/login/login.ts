@@ -18,6 +18,7 @@ import { IonNav } from '../../platform/ionic/ion-nav';
 import { addIcons } from 'ionicons';
 import { close, logOut, person } from 'ionicons/icons';
 import { DisplayValuePipe } from '../../pipes/display-value';
+import { ServerTermPipe } from '../../pipes/server-term';
 import { EventBus } from '../../platform/event-bus';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { MessageBox } from '../../platform/message-box';
@@ -42,6 +43,7 @@ import { LanguageChoiceComponent } from './language-choice';
   styleUrl: 'login.scss',
   imports: [
     DisplayValuePipe,
+    ServerTermPipe,
     FieldText,
     IonButton,
     IonButtons,

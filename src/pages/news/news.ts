@@ -24,6 +24,7 @@ import { WindowedList } from '../../utilities/windowed-list';
 import { WindowedPage } from '../../utilities/windowed-page';
 import { NewsPictureComponent } from './news-picture';
 import { PULL_TO_REFRESH_IMPORTS, PulledRefresher, refreshUnder } from '../../utilities/pull-to-refresh';
+import { LinkedTextComponent } from './linked-text';
 import { uiTexts } from '../../texts/ui-language';
 
 /**
@@ -35,6 +36,7 @@ import { uiTexts } from '../../texts/ui-language';
   templateUrl: 'news.html',
   styleUrl: 'news.scss',
   imports: [
+    LinkedTextComponent,
     DisplayValuePipe,
     IonBackButton,
     IonButtons,

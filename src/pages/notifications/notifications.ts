@@ -27,6 +27,7 @@ import { asRecord, entriesOf } from '../../utilities/reply-records';
 import { WindowedList } from '../../utilities/windowed-list';
 import { WindowedPage } from '../../utilities/windowed-page';
 import { PULL_TO_REFRESH_IMPORTS, PulledRefresher, refreshUnder } from '../../utilities/pull-to-refresh';
+import { LinkedTextComponent } from '../news/linked-text';
 import { uiTexts } from '../../texts/ui-language';
 
 /**
@@ -39,6 +40,7 @@ import { uiTexts } from '../../texts/ui-language';
   templateUrl: 'notifications.html',
   styleUrl: 'notifications.scss',
   imports: [
+    LinkedTextComponent,
     DisplayValuePipe,
     IonBackButton,
     IonButton,

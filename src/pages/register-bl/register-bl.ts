@@ -28,6 +28,12 @@ import { FieldText } from '../../utilities/field-text';
 import { Loaders } from '../../utilities/loaders';
 import { WindowedList } from '../../utilities/windowed-list';
 import { WindowedPage } from '../../utilities/windowed-page';
+import { IonNav } from '../../platform/ionic/ion-nav';
+import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
+import { TrackingSearch } from '../../shared/tracking/tracking-search';
+import { InqBlAmountPage } from '../inq-bl-amount/inq-bl-amount';
+import { InquiredBl } from '../inq-bl-amount/inquired-bl';
+import { resultScreens } from '../tracking/result-screens';
 import { uiTexts } from '../../texts/ui-language';
 
 /**
@@ -60,13 +66,17 @@ import { uiTexts } from '../../texts/ui-language';
     IonToolbar,
     WindowedPage,
   ],
-  providers: [ServiceBrokers],
+  providers: [ServiceBrokers, ServiceTrackingContainer, TrackingSearch],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegisterBlPage {
   private readonly brokers = inject(ServiceBrokers);
   private readonly loaders = inject(Loaders);
   private readonly messageBox = inject(MessageBox);
+  private readonly trackingSearch = inject(TrackingSearch);
+  private readonly inquiredBl = inject(InquiredBl);
+  /** The stack the screen is on: a row's actions open their screens over it, so back returns here. */
+  private readonly nav = inject(IonNav);
   protected readonly texts = uiTexts().registerBl;
 
   /** Bound two ways to the "BL #" field. */
@@ -120,6 +130,19 @@ export class RegisterBlPage {
   }
 
   /** The row's remove button: the slid row closes, whether or not the server lets the entry go. */
+  /** A row's "Track": the B/L's tracking result, searched as registered. */
+  protected track(bl: string): Promise<void> {
+    return this.trackingSearch.searchAndOpen(this.nav, 'bl', bl, resultScreens.bl);
+  }
+
+  /** A row's "Invoices": the B/L's amounts, searched as the screen opens. */
+  protected invoices(bl: string): void {
+    this.inquiredBl.carry(bl, true);
+    this.nav.push(InqBlAmountPage).catch((error: unknown) => {
+      console.error('Opening the invoices failed', error instanceof Error ? error.name : typeof error);
+    });
+  }
+
   remove(row: Pick<IonItemSliding, 'close'>, bl: string): void {
     void row.close();
     void this.unregisterBl(bl);

@@ -108,7 +108,7 @@ export class ResultTitleBarComponent {
           <ion-card-title class="searched-for">{{ texts.searchedFor(searchValue) }}</ion-card-title>
         </ion-card-header>
       </ion-card>
-      <app-fetched-at-line class="result-fetched-at" [at]="state.fetchedAt()" />
+      <app-fetched-at-line class="result-fetched-at" [at]="state.fetchedAt()" showsTerminalZone />
     } @else {
       <app-no-result-card
         [searchValue]="searchValue"

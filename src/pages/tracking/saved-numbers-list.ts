@@ -26,6 +26,7 @@ import { SavedType } from '../../shared/saved-numbers/saved-type';
 import { StatusSummary } from '../../shared/saved-numbers/status-summary';
 import { SavedNumbersRefresh } from '../../shared/saved-numbers/saved-numbers-refresh';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
+import { inUiLanguage } from '../../texts/server-terms';
 import { uiTexts } from '../../texts/ui-language';
 
 /** How long a removed number can be put back. */
@@ -35,9 +36,9 @@ export const UNDO_MS = 6000;
 export function summaryText(summary: StatusSummary | null): string {
   const texts = uiTexts().tracking.saved;
   if (summary === null) return texts.noStatusYet;
-  if (summary.kind === 'container') return summary.status === '' ? texts.noStatus : summary.status;
+  if (summary.kind === 'container') return summary.status === '' ? texts.noStatus : inUiLanguage(summary.status);
   if (summary.counts.length === 0) return texts.noContainers;
-  return summary.counts.map((entry) => texts.statusCount(entry.status, entry.count)).join(texts.countSeparator);
+  return summary.counts.map((entry) => texts.statusCount(inUiLanguage(entry.status), entry.count)).join(texts.countSeparator);
 }
 
 /** When the row's status was fetched, and how old it is when the last refresh failed. */

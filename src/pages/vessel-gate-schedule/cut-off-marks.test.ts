@@ -14,7 +14,7 @@ describe('the cut-off marks as time passes', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     // The times are the terminal's (Asia/Riyadh, UTC+3), whatever zone the test runs in.
     const atTerminal = (hour: number, minute: number) => new Date(Date.UTC(2026, 11, 23, hour - 3, minute));
-    let now = atTerminal(15, 59);
+    let now = atTerminal(15, 58);
     const transport = new FakeHttpTransport();
     transport.answer(
       '/api/tracking/getvesselcutoff',
@@ -38,16 +38,21 @@ describe('the cut-off marks as time passes', () => {
         row.querySelector('.cut-off-mark')?.textContent?.trim() ?? '',
       ]);
     expect(rows()).toEqual([
-      ['2026-12-23 16:00', 'closes soon'],
+      ['2026-12-23 16:00', 'closes in 2 min'],
       ['2026-12-24 16:30', ''],
     ]);
+
+    now = atTerminal(15, 59);
+    vi.advanceTimersByTime(60_000);
+    await fixture.whenStable();
+    expect(rows()[0]).toEqual(['2026-12-23 16:00', 'closes in 1 min']);
 
     now = atTerminal(16, 31);
     vi.advanceTimersByTime(60_000);
     await fixture.whenStable();
     expect(rows()).toEqual([
       ['2026-12-23 16:00', 'closed'],
-      ['2026-12-24 16:30', 'closes soon'],
+      ['2026-12-24 16:30', 'closes in 23 h'],
     ]);
     expect(transport.requests).toHaveLength(1);
     fixture.destroy();

@@ -3,6 +3,7 @@ import { minuteClock } from '../../platform/clock';
 import { ServiceSchedules } from '../../providers/service-schedules';
 import { uiTexts } from '../../texts/ui-language';
 import { SCHEDULE_SCREEN_IMPORTS, ScheduleScreen } from '../vessel-schedule/schedule-screen';
+import { cutOffsClosed } from '../vessel-schedule/schedule-start';
 
 /**
  * The "Cut Off Schedule" tab: for each ship, when the gate begins receiving full and empty
@@ -20,6 +21,7 @@ export class VesselGateSchedulePage extends ScheduleScreen {
   readonly title = uiTexts().schedules.cutOffTitle;
   readonly cards: ScheduleScreen['cards'] = 'cut-off';
   readonly itemSize = 220;
+  protected readonly pastTest = cutOffsClosed;
 
   protected fetch(service: ServiceSchedules) {
     return service.loadVesselCutOff();

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, Signal, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Directive, Signal, computed, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -7,8 +7,9 @@ import { IonSearchbar } from '../../platform/ionic/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { CutOffMarkPipe } from '../../pipes/cut-off-mark';
+import { CutOffNotePipe } from '../../pipes/cut-off-mark';
 import { DisplayValuePipe } from '../../pipes/display-value';
+import { ServerTermPipe } from '../../pipes/server-term';
 import { ScheduleFilter, prepareShipNameIndex } from '../../pipes/schedule-filter';
 import { VesselCutOffEntry, VesselScheduleEntry } from '../../providers/schedule-replies';
 import { ServiceSchedules } from '../../providers/service-schedules';
@@ -16,8 +17,10 @@ import { CallOutcome, isReply } from '../../utilities/call-outcome';
 import { FieldText } from '../../utilities/field-text';
 import { ProgressOverlay, ProgressOverlays } from '../../utilities/progress-overlay';
 import { Clock } from '../../platform/clock';
-import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
+import { FetchedAtLineComponent, timeText } from '../../utilities/fetched-at-line';
 import { ListBuffer, byPosition, listBuffer } from './schedule-list';
+import { PastTest, pastAtHead, rememberedPastTest } from './schedule-start';
+import { KeptSchedule, KeptSchedules } from './kept-schedules';
 import { ViewportHeightFollower } from './viewport-height-follower';
 import { whenIdle } from '../../platform/when-idle';
 import { PULL_TO_REFRESH_IMPORTS, PulledRefresher, refreshUnder } from '../../utilities/pull-to-refresh';
@@ -40,9 +43,9 @@ export const SCHEDULE_SCREEN_IMPORTS = [
   CdkVirtualForOf,
   ViewportHeightFollower,
   FieldText,
-  ScheduleFilter,
   DisplayValuePipe,
-  CutOffMarkPipe,
+  ServerTermPipe,
+  CutOffNotePipe,
   FetchedAtLineComponent,
 ];
 
@@ -60,6 +63,8 @@ export type ScheduleEntry = VesselScheduleEntry & VesselCutOffEntry;
 export abstract class ScheduleScreen {
   abstract readonly title: string;
   protected readonly texts = uiTexts().schedules;
+  /** The same words as a failed search's card. */
+  protected readonly tryAgainText = uiTexts().tracking.noResult.tryAgain;
   /** Which card the shared layout draws for each ship. */
   abstract readonly cards: 'vessel' | 'cut-off';
   /** The height of one card with the gap below it, in pixels. */
@@ -69,6 +74,7 @@ export abstract class ScheduleScreen {
   private readonly overlays = inject(ProgressOverlays);
   private readonly clock = inject(Clock);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly keptSchedules = inject(KeptSchedules);
 
   /** The search field's current text. */
   readonly query = signal('');
@@ -82,6 +88,26 @@ export abstract class ScheduleScreen {
   readonly zoneNote = signal<string | null>(null);
   private readonly terminalTimeZone = inject(Configurations).terminalTimeZone;
   private loader: ProgressOverlay | null = null;
+  /** Whether the user asked for the entries before the first one not yet over; the list opens without them. */
+  readonly earlierShown = signal(false);
+  /** Whether an entry of the loaded list is over, as of when it arrived. */
+  private readonly isPast = signal<(entry: unknown) => boolean>(() => false);
+  /** The entries the filter leaves, in the server's order. */
+  readonly matching = computed(() => this.filter.transform(this.schedules(), this.query()));
+  private readonly filter = new ScheduleFilter();
+  /** How many of those, at the head of the list, are over and left out until asked for. */
+  readonly earlierCount = computed(() => (this.earlierShown() ? 0 : pastAtHead(this.matching(), this.isPast())));
+  /** The cards drawn: the list opens at the first entry that is not over. */
+  readonly cardEntries = computed(() => {
+    const earlier = this.earlierCount();
+    return earlier === 0 ? this.matching() : this.matching().slice(earlier);
+  });
+  /** The load failed with no list to show: the tab says so and offers to try again. */
+  readonly loadFailed = signal(false);
+  /** The list an earlier load kept, offered after a failed one. */
+  readonly kept = signal<KeptSchedule | null>(null);
+  /** When the list shown is a kept one: when it was fetched. */
+  readonly shownKeptAt = signal<number | null>(null);
   /** The list scrolls by itself: a pull refreshes only while it is at its top, and scrolls it back otherwise. */
   protected readonly listAtTop = signal(true);
 
@@ -94,12 +120,32 @@ export abstract class ScheduleScreen {
     void this.load();
   }
 
+  /** When one of this tab's entries is over. */
+  protected abstract readonly pastTest: PastTest;
+
   /** The schedule's own call; the operation brings its own failure box. */
   protected abstract fetch(service: ServiceSchedules): Promise<CallOutcome>;
 
   /** The time now, once: a tab whose cards show marks that change as time passes reads it again. */
   protected markTime(): Signal<Date> {
     return signal(this.clock.now()).asReadonly();
+  }
+
+  /** "Try again" after a failure: the first load once more, under its overlay. */
+  protected tryAgain(): Promise<void> {
+    return this.load();
+  }
+
+  /** The kept list in place of none, said to be not current until a load succeeds. */
+  protected showKept(kept: KeptSchedule): void {
+    this.showList(kept.list, this.clock.now());
+    this.fetchedAt.set(null);
+    this.shownKeptAt.set(kept.fetchedAt);
+    this.loadFailed.set(false);
+  }
+
+  protected keptTime(at: number): string {
+    return timeText(new Date(at), this.clock.now());
   }
 
   private async load(): Promise<void> {
@@ -125,12 +171,32 @@ export abstract class ScheduleScreen {
     // Anything but a list is kept as no list: no card, and no box beyond the service's own.
     if (isReply(outcome) && Array.isArray(outcome.reply)) {
       const list = outcome.reply;
-      this.schedules.set(list);
-      whenIdle(() => prepareShipNameIndex(list));
       const now = this.clock.now();
+      this.showList(list, now);
       this.fetchedAt.set(now);
-      this.zoneNote.set(terminalZoneNote(this.terminalTimeZone, now));
+      this.shownKeptAt.set(null);
+      this.loadFailed.set(false);
+      this.kept.set(null);
+      whenIdle(() => void this.keptSchedules.keep(this.cards, list, now.getTime()));
+    } else if (this.schedules() === null) {
+      this.loadFailed.set(true);
+      this.kept.set(await this.keptSchedules.find(this.cards));
     }
+  }
+
+  private showList(list: readonly unknown[], now: Date): void {
+    // Entries are read field by field through `displayValue`, whatever they hold.
+    this.schedules.set(list as readonly (ScheduleEntry | null)[]);
+    whenIdle(() => prepareShipNameIndex(list));
+    this.isPast.set(rememberedPastTest(this.pastTest, now, this.terminalTimeZone));
+    this.earlierShown.set(false);
+    this.zoneNote.set(terminalZoneNote(this.terminalTimeZone, now));
+  }
+
+  /** The entries that are over, above the rest, with the list at its top to read them. */
+  protected showEarlier(list: CdkVirtualScrollViewport): void {
+    this.earlierShown.set(true);
+    if (list.measureScrollOffset('top') > 0) list.scrollToOffset(0);
   }
 
   protected listScrolled(offsetFromTop: number): void {
@@ -140,6 +206,7 @@ export abstract class ScheduleScreen {
   /** Typing, deleting, the clear control and the cancel button all end here. */
   searchFilter(text: string | null | undefined): void {
     this.query.set(text ?? '');
+    this.earlierShown.set(false);
     // The cards change in the key's own task, while the browser waits for its next frame,
     // so that frame only has to draw them.
     this.changeDetector.detectChanges();

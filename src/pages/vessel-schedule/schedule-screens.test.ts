@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonic } from '../../platform/ionic/provide-ionic';
 import { ScheduleFilter } from '../../pipes/schedule-filter';
 import { FakeAnswer, FakeHttpTransport, FakeMessageBox, fakePlatformProviders, json, settle } from '../../testing/fakes';
+import { Clock } from '../../platform/clock';
 import { Configurations } from '../../utilities/configurations';
 import { ProgressOverlays } from '../../utilities/progress-overlay';
 import { VesselGateSchedulePage } from '../vessel-gate-schedule/vessel-gate-schedule';
@@ -127,7 +128,11 @@ describe.each(twins)('the %s tab', (_name, twin) => {
   let boxes: FakeMessageBox;
   let overlays: { shown: number; hidden: number };
 
+  /** Before every sample time unless a test moves it: the lists open at their first entry. */
+  let now: Date;
+
   beforeEach(() => {
+    now = new Date('2026-12-01T00:00:00+03:00');
     transport = new FakeHttpTransport();
     boxes = new FakeMessageBox();
     overlays = { shown: 0, hidden: 0 };
@@ -135,6 +140,7 @@ describe.each(twins)('the %s tab', (_name, twin) => {
       providers: [
         provideIonic(),
         ...fakePlatformProviders({ transport, messageBox: boxes }),
+        { provide: Clock, useValue: { now: () => now } },
         { provide: ProgressOverlays, useValue: { create: () => ({ show: () => overlays.shown++, hide: () => overlays.hidden++ }) } },
       ],
     });
@@ -306,6 +312,27 @@ describe.each(twins)('the %s tab', (_name, twin) => {
     await searchEvent(fixture, 'ionInput', 'c');
     expect(transform.mock.calls.length).toBe(afterLoad + 1);
     transform.mockRestore();
+  });
+
+  it('opens at its first ship not yet over, shows the earlier one on a tap, and a pull opens the new list by the same rule', async () => {
+    // After the first sample ship's times, before the second's, at the terminal.
+    now = new Date('2026-12-20T22:00:00+03:00');
+    const [over, current] = twin.sample;
+    const fixture = await open(json(twin.sample));
+    expect(shipNames(fixture)).toEqual([current['ShipName']]);
+    const earlier = () => fixture.nativeElement.querySelector('.earlier-entries') as HTMLButtonElement | null;
+    expect(earlier()?.textContent?.trim()).toBe('↑ Show 1 earlier ship');
+    earlier()!.click();
+    await fixture.whenStable();
+    expect(shipNames(fixture)).toEqual([over['ShipName'], current['ShipName']]);
+    expect(earlier()).toBeNull();
+
+    const refresher = fixture.nativeElement.querySelector('ion-refresher') as HTMLElement & { complete: () => void };
+    refresher.complete = () => undefined;
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: {} }));
+    await settle();
+    await fixture.whenStable();
+    expect(shipNames(fixture)).toEqual([current['ShipName']]);
   });
 
   describe('pulled to refresh', () => {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ServiceSchedules } from '../../providers/service-schedules';
 import { uiTexts } from '../../texts/ui-language';
 import { SCHEDULE_SCREEN_IMPORTS, ScheduleScreen } from './schedule-screen';
+import { vesselLeft } from './schedule-start';
 
 /** The "Schedule" tab: one card per ship of the vessel schedule, with its status, operator, ETA and ATD. */
 @Component({
@@ -16,6 +17,7 @@ export class VesselSchedulePage extends ScheduleScreen {
   readonly title = uiTexts().schedules.vesselTitle;
   readonly cards: ScheduleScreen['cards'] = 'vessel';
   readonly itemSize = 156.5;
+  protected readonly pastTest = vesselLeft;
 
   protected fetch(service: ServiceSchedules) {
     return service.loadVesselSchedule();

@@ -62,12 +62,12 @@ describe('what a result shares, in Arabic', () => {
   it('words the lines in Arabic, with the numbers and names kept apart as left-to-right units', () => {
     const container = containerShare({ ContainerNo: 'NDHU7654329', CurrentStatus: 'In Yard', Vessel: 'NORDIC STAR', Voyage: '124E' }, '');
     expect(container.title).toBe('الحاوية \u2068NDHU7654329\u2069');
-    expect(shown(container.lines)).toEqual(['الحاوية NDHU7654329', 'الحالة: In Yard', 'السفينة: NORDIC STAR، الرحلة 124E']);
+    expect(shown(container.lines)).toEqual(['الحاوية NDHU7654329', 'الحالة: في الساحة', 'السفينة: NORDIC STAR، الرحلة 124E']);
     const bl = blShare(
       { Bl: { Voyage: '0931W' }, BlContainerStatuses: [{ CurrentStatus: 'In Yard', TContainers: 3 }, { CurrentStatus: 'Delivered' }] },
       'SKV/26/004418',
     );
-    expect(shown(bl.lines)).toEqual(['بوليصة الشحن SKV/26/004418', 'الحالة: In Yard (3 حاويات)، Delivered', 'الرحلة: 0931W']);
+    expect(shown(bl.lines)).toEqual(['بوليصة الشحن SKV/26/004418', 'الحالة: في الساحة (3 حاويات)، تم التسليم', 'الرحلة: 0931W']);
   });
 });
 

@@ -11,6 +11,7 @@ import { asRecord, recordsOf } from '../../utilities/reply-records';
 import { fetchedAtText } from '../../utilities/fetched-at-line';
 import { Clock } from '../../platform/clock';
 import { TrackLink, trackLinkAddress } from './track-link';
+import { inUiLanguage } from '../../texts/server-terms';
 import { uiTexts } from '../../texts/ui-language';
 
 /** What a result screen shares: a title, the text's lines, and the link that opens the same result. */
@@ -37,7 +38,7 @@ function present(lines: ReadonlyArray<string | null>): string[] {
 export function containerShare(container: ContainerResult, searchValue: string): ResultShare {
   const texts = uiTexts().tracking.share;
   const number = displayValue(container.ContainerNo) || searchValue;
-  const status = displayValue(container.CurrentStatus);
+  const status = inUiLanguage(displayValue(container.CurrentStatus));
   return {
     title: texts.container(number),
     lines: present([texts.container(number), status ? texts.status(status) : null, vesselLine(container.Vessel, container.Voyage)]),
@@ -50,7 +51,7 @@ export function blShare(bl: BlResult, searchValue: string): ResultShare {
   const texts = uiTexts().tracking.share;
   const summary = asRecord<BlSummary>(bl.Bl) ?? {};
   const statuses = recordsOf<BlContainerStatus>(bl.BlContainerStatuses)
-    .map((entry) => [displayValue(entry?.CurrentStatus), displayValue(entry?.TContainers)] as const)
+    .map((entry) => [inUiLanguage(displayValue(entry?.CurrentStatus)), displayValue(entry?.TContainers)] as const)
     .filter(([status]) => status !== '')
     .map(([status, count]) => (count === '' ? status : texts.statusCount(status, count)));
   return {

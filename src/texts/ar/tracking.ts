@@ -75,6 +75,7 @@ export const tracking: TrackingTexts = {
     asBl: 'ابحث كبوليصة شحن',
     asContainer: 'ابحث كحاوية',
   },
+  openResult: { container: (number) => `فتح الحاوية ${isolated(number)}`, bl: (number) => `فتح بوليصة الشحن ${isolated(number)}` },
   kept: {
     show: (time) => `اعرض النتيجة المحفوظة من ${isolated(time)}`,
     showUnknownTime: 'اعرض النتيجة المحفوظة',

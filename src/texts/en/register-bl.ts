@@ -7,6 +7,11 @@ export const registerBl = {
   listHeading: 'Registered BL List',
   /** Before the number in each row of the list. */
   rowLabel: 'BL #',
+  /** Each row's own actions: its tracking result and its invoices. */
+  track: 'Track',
+  trackLabel: (blNumber: string) => `Track BL # ${blNumber}`,
+  invoices: 'Invoices',
+  invoicesLabel: (blNumber: string) => `Invoices of BL # ${blNumber}`,
   removeButton: (blNumber: string) => `Remove BL # ${blNumber}`,
   registeredTitle: 'Registered Successfully',
   registeredMessage: (blNumber: string) => `Your BL # ${blNumber} has been registered.`,

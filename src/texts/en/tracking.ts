@@ -53,6 +53,8 @@ export const tracking = {
     asContainer: 'Search as container',
   },
   /** A reply kept on the device, shown when the terminal cannot be reached. */
+  /** A number in a news or notification text, as a link to its result. */
+  openResult: { container: (number: string) => `Open container ${number}`, bl: (number: string) => `Open B/L ${number}` },
   kept: {
     show: (time: string) => `Show the result from ${time}`,
     showUnknownTime: 'Show the kept result',

@@ -1,0 +1,111 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonNav } from '../../platform/ionic/ion-nav';
+import { displayValue } from '../../pipes/display-value';
+import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
+import { SavedNumbersStore } from '../../shared/saved-numbers/saved-numbers-store';
+import { TextPart, serverTextParts } from '../../shared/linked-text/server-text-parts';
+import { trackLinkPath } from '../../shared/tracking/track-link';
+import { TrackingSearch } from '../../shared/tracking/tracking-search';
+import { resultScreens } from '../tracking/result-screens';
+import { uiTexts } from '../../texts/ui-language';
+
+type LinkPart = Extract<TextPart, { kind: 'link' }>;
+
+/**
+ * A news or notification text as the server sent it, with each number in it set apart as a
+ * left-to-right unit (a stray direction control in the text cannot turn "BIDU1234569" round),
+ * and each container number, or B/L number the user has saved, a link that opens its result on
+ * the screen's own stack, so back returns to the text.
+ */
+@Component({
+  selector: 'app-linked-text',
+  template: `@for (part of parts(); track $index) {
+    @switch (part.kind) {
+      @case ('link') {
+        <bdi dir="ltr"
+          ><a class="number-link" [href]="hrefOf(part)" [attr.aria-label]="labelOf(part)" (click)="open($event, part)">{{
+            part.text
+          }}</a></bdi
+        >
+      }
+      @case ('number') {
+        <bdi dir="ltr" class="text-number">{{ part.text }}</bdi>
+      }
+      @default {
+        <span>{{ part.text }}</span>
+      }
+    }
+  }`,
+  styles: `
+    /* A number or a date breaks across no line: its two halves could be drawn in either order. */
+    bdi {
+      white-space: nowrap;
+    }
+    .number-link {
+      color: var(--ion-color-primary-shade);
+      font-weight: 500;
+      text-decoration: underline;
+      text-underline-offset: 2px;
+      position: relative;
+      -webkit-tap-highlight-color: transparent;
+    }
+    /* A finger's height around one word of running text, over the lines beside it; the text keeps its spacing. */
+    .number-link::after {
+      content: '';
+      position: absolute;
+      inset: -14px -2px;
+    }
+    .number-link:focus-visible {
+      outline: 2px solid var(--ion-color-primary);
+      outline-offset: 1px;
+      border-radius: 2px;
+    }
+  `,
+  providers: [ServiceTrackingContainer, TrackingSearch],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LinkedTextComponent {
+  private readonly savedNumbers = inject(SavedNumbersStore);
+  private readonly trackingSearch = inject(TrackingSearch);
+  /** The stack the screen is on. */
+  private readonly nav = inject(IonNav, { optional: true });
+  private readonly texts = uiTexts().tracking;
+  private searching = false;
+
+  /** The reply field, shown as a display value. */
+  readonly text = input<unknown>(null);
+
+  private readonly savedBls = computed(
+    () =>
+      new Map(
+        this.savedNumbers
+          .numbers()
+          .filter((saved) => saved.searchType === 'bl')
+          .map((saved) => [saved.text.toUpperCase(), saved.text]),
+      ),
+  );
+  protected readonly parts = computed(() => serverTextParts(displayValue(this.text()), this.savedBls()));
+
+  constructor() {
+    void this.savedNumbers.load();
+  }
+
+  protected hrefOf(part: LinkPart): string {
+    return trackLinkPath(part);
+  }
+
+  protected labelOf(part: LinkPart): string {
+    return this.texts.openResult[part.searchType](part.text);
+  }
+
+  protected async open(event: Event, part: LinkPart): Promise<void> {
+    event.preventDefault();
+    if (this.searching || !this.nav) return;
+    this.searching = true;
+    try {
+      await this.trackingSearch.searchAndOpen(this.nav, part.searchType, part.searchValue, resultScreens[part.searchType]);
+    } finally {
+      this.searching = false;
+    }
+  }
+}

@@ -1,0 +1,11 @@
+import { Pipe, PipeTransform } from '@angular/core';
+import { inUiLanguage } from '../texts/server-terms';
+import { displayValue } from './display-value';
+
+/** `value | serverTerm`: a display value, with the terminal's known terms in the UI's language. */
+@Pipe({ name: 'serverTerm' })
+export class ServerTermPipe implements PipeTransform {
+  transform(value: unknown): string {
+    return inUiLanguage(displayValue(value));
+  }
+}
