@@ -6,6 +6,7 @@ import { hasWrongCheckDigit } from '../../utilities/container-check-digit';
 import { SearchType } from '../../shared/tracking/search-type';
 import { compactContainerNumber } from '../../shared/tracking/search-offers';
 import { uiTexts } from '../../texts/ui-language';
+import { NumberListOfferComponent } from '../number-list/number-list-offer';
 
 /**
  * What the typed text may have wrong, for a hint under the field. Only a hint: the text is
@@ -27,10 +28,11 @@ export function typingHints(searchType: SearchType, text: string): string[] {
 @Component({
   selector: 'app-typing-hint',
   template: `<div class="typing-hints" aria-live="polite">
-    @for (hint of hints(); track hint) {
-      <p class="typing-hint"><ion-icon name="alert-circle-outline" aria-hidden="true"></ion-icon>{{ hint }}</p>
-    }
-  </div>`,
+      @for (hint of hints(); track hint) {
+        <p class="typing-hint"><ion-icon name="alert-circle-outline" aria-hidden="true"></ion-icon>{{ hint }}</p>
+      }
+    </div>
+    <app-number-list-offer [searchType]="searchType()" [text]="text()" />`,
   styles: `
     :host {
       display: block;
@@ -62,7 +64,7 @@ export function typingHints(searchType: SearchType, text: string): string[] {
       }
     }
   `,
-  imports: [IonIcon],
+  imports: [IonIcon, NumberListOfferComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TypingHintComponent {

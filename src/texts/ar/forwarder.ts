@@ -1,0 +1,42 @@
+import { isolated } from '../bidi';
+import type { ForwarderTexts } from '../en/forwarder';
+
+/** A count of a noun as Arabic counts it: one, two, three to ten, eleven and more. */
+function counted(count: string, forms: { one: string; two: string; few: string; many: string }): string {
+  const number = Number(count);
+  if (number === 1) return forms.one;
+  if (number === 2) return forms.two;
+  const lastTwo = Number.isInteger(number) ? number % 100 : -1;
+  return `${isolated(count)} ${lastTwo >= 3 && lastTwo <= 10 ? forms.few : forms.many}`;
+}
+
+const numbers = (count: string) => counted(count, { one: 'رقم واحد', two: 'رقمان', few: 'أرقام', many: 'رقمًا' });
+
+export const forwarder: ForwarderTexts = {
+  pasted: {
+    containers: (count) => counted(count, { one: 'رقم حاوية واحد', two: 'رقما حاوية', few: 'أرقام حاويات', many: 'رقم حاوية' }),
+    bls: (count) => counted(count, { one: 'رقم بوليصة شحن واحد', two: 'رقما بوليصة شحن', few: 'أرقام بوالص شحن', many: 'رقم بوليصة شحن' }),
+    both: (containers, bls) => `${containers} و${bls}`,
+    repeated: (count) => `${numbers(count)} مكرر، أُدرج مرة واحدة`,
+    over: (listed, all) => `${numbers(all)}: يُتتبّع أول ${isolated(listed)} منها`,
+    track: (count) => `تتبع ${numbers(count)}`,
+  },
+  list: {
+    title: 'الأرقام',
+    heading: (count) => numbers(count),
+    over: (all) => `لُصق ${numbers(all)}، والقائمة تتسع لـ ${isolated('50')}`,
+    waiting: 'في الانتظار...',
+    checking: 'جارٍ التحقق...',
+    failed: 'تعذّر التحقق',
+    notFound: 'لا توجد نتيجة',
+    tryAgain: 'أعد المحاولة',
+    tryAgainFor: (text) => `أعد المحاولة لـ ${isolated(text)}`,
+    wrongCheckDigit: 'رقم التحقق لا يطابق',
+    saveAll: 'حفظ الكل',
+    saveAllContainers: 'حفظ كل الحاويات',
+    saved: (count) => `حُفظ ${numbers(count)}`,
+    alreadySaved: (count) => `${isolated(count)} محفوظة من قبل`,
+    full: (count) => `قائمة المحفوظات ممتلئة (${isolated('50')} على الأكثر): لم يُحفظ ${numbers(count)}`,
+    separator: '، ',
+  },
+};
