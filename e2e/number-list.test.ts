@@ -91,6 +91,17 @@ test.describe('several numbers at once', () => {
     await page.screenshot({ path: test.info().outputPath('save-all-full.png') });
   });
 
+  test('a B/L result saves all its containers with their statuses', async ({ app }) => {
+    await app.search('NDH2612047716', 'B/L');
+    const bl = app.topScreen('page-search-result-bl');
+    await bl.getByRole('button', { name: 'Save all containers' }).click();
+    await expect(bl.locator('.save-outcome')).toHaveText('6 numbers saved');
+    const listed = await bl.locator('.container-number .identifier').allTextContents();
+    await app.goBack();
+    await expect(app.tracking().locator('.saved-row .saved-text')).toHaveText(listed);
+    await expect(app.tracking().locator('.saved-row .saved-status', { hasText: 'Delivered' })).toHaveCount(2);
+  });
+
   test('more than 50 numbers are said, not dropped silently', async ({ app }) => {
     const many = Array.from({ length: 53 }, (_, i) => `BL${String(i).padStart(6, '0')}`);
     await app.tracking().locator('ion-radio', { hasText: 'B/L' }).click();

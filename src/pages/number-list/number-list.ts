@@ -15,21 +15,11 @@ import { ServiceTrackingContainer } from '../../providers/service-tracking-conta
 import { SavedNumbersStore } from '../../shared/saved-numbers/saved-numbers-store';
 import { CheckState, NumberChecks, checkKey } from '../../shared/number-lists/number-checks';
 import type { ListedNumber } from '../../shared/number-lists/pasted-numbers';
-import { SaveAllOutcome, saveAll } from '../../shared/number-lists/save-all';
+import { saveAll, saveAllText } from '../../shared/number-lists/save-all';
 import { summaryText } from '../tracking/saved-numbers-list';
 import { resultScreens } from '../tracking/result-screens';
 import { forwarderTexts } from '../../texts/forwarder-texts';
 import { uiTexts } from '../../texts/ui-language';
-
-/** What "Save all" did, in one line. */
-export function saveAllText(outcome: SaveAllOutcome): string {
-  const texts = forwarderTexts().list;
-  const parts: string[] = [];
-  if (outcome.added > 0 || outcome.already === 0) parts.push(texts.saved(String(outcome.added)));
-  if (outcome.already > 0) parts.push(texts.alreadySaved(String(outcome.already)));
-  if (outcome.notSaved > 0) parts.push(texts.full(String(outcome.notSaved)));
-  return parts.join(texts.separator);
-}
 
 interface Row {
   readonly key: string;

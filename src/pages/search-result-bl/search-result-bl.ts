@@ -18,6 +18,7 @@ import { SearchAgain } from '../../shared/tracking/search-again';
 import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
 import { TrackingSearch } from '../../shared/tracking/tracking-search';
 import { SaveStarComponent } from '../../shared/saved-numbers/save-star';
+import { SaveAllContainersComponent } from '../../shared/number-lists/save-all-containers';
 import { StaleResultBannerComponent, StoredResultOfferComponent, openStoredResult } from '../../shared/saved-numbers/stored-result';
 import type { StoredReply } from '../../shared/saved-numbers/stored-replies';
 import { ResultShareButtonComponent, blShare } from '../../shared/tracking/result-share';
@@ -102,6 +103,7 @@ function summaryRows(labels: ResultsTexts['bl']): ReadonlyArray<readonly [Summar
     IonTitle,
     IonToolbar,
     ResultShareButtonComponent,
+    SaveAllContainersComponent,
     SaveStarComponent,
     StaleResultBannerComponent,
     StoredResultOfferComponent,

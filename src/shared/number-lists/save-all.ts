@@ -1,5 +1,6 @@
 import { MOST_SAVED, SavedNumbersStore, SavedType } from '../saved-numbers/saved-numbers-store';
 import type { StatusSummary } from '../saved-numbers/status-summary';
+import { forwarderTexts } from '../../texts/forwarder-texts';
 
 export interface NumberToSave {
   readonly searchType: SavedType;
@@ -30,4 +31,14 @@ export async function saveAll(store: SavedNumbersStore, numbers: readonly Number
   // The store puts each new number on top: saved last to first, they keep the list's order.
   for (const number of [...added].reverse()) store.save(number.searchType, number.text, number.summary, now);
   return { added: added.length, already: unique.length - fresh.length, notSaved: fresh.length - added.length };
+}
+
+/** What "Save all" did, in one line. */
+export function saveAllText(outcome: SaveAllOutcome): string {
+  const texts = forwarderTexts().list;
+  const parts: string[] = [];
+  if (outcome.added > 0 || outcome.already === 0) parts.push(texts.saved(String(outcome.added)));
+  if (outcome.already > 0) parts.push(texts.alreadySaved(String(outcome.already)));
+  if (outcome.notSaved > 0) parts.push(texts.full(String(outcome.notSaved)));
+  return parts.join(texts.separator);
 }
