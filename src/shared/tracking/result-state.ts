@@ -36,7 +36,7 @@ export function resultState<Found>(
   kind: ResultKind<Found>,
   result: Signal<CallOutcome | null | undefined>,
   searchValue: Signal<string>,
-  /** Set when the screen shows a kept reply: when it arrived. Such a result is not shared as current. */
+  /** Set when the screen shows a kept reply: when it arrived. Its share says so by its fetch time. */
   storedAt?: Signal<number | null>,
 ): ResultState<Found> {
   const searchAgain = inject(SearchAgain);
@@ -52,9 +52,9 @@ export function resultState<Found>(
       const stored = storedAt?.() ?? null;
       return stored === null ? clock.now() : new Date(stored);
     }),
+    // A kept result is shared too: its text says when it was fetched.
     share: computed(() => {
       const shown = found();
-      if ((storedAt?.() ?? null) !== null) return null;
       return shown === null ? null : kind.share(shown, searchValue());
     }),
     tryAgain: () => searchAgain.run(kind.searchType, searchValue()),

@@ -21,6 +21,9 @@ export const forwarder: ForwarderTexts = {
     over: (listed, all) => `${numbers(all)}: يُتتبّع أول ${isolated(listed)} منها`,
     track: (count) => `تتبع ${numbers(count)}`,
   },
+  share: {
+    fetchedAt: (dateTime) => `جُلبت في ${isolated(dateTime)}`,
+  },
   list: {
     title: 'الأرقام',
     heading: (count) => numbers(count),

@@ -11,6 +11,9 @@ export const forwarder = {
     over: (listed: string, all: string) => `${all} numbers: the first ${listed} are tracked`,
     track: (count: string) => `Track ${count} numbers`,
   },
+  share: {
+    fetchedAt: (dateTime: string) => `Fetched ${dateTime}`,
+  },
   list: {
     title: 'Numbers',
     heading: (count: string) => plural(count, 'number', 'numbers'),
