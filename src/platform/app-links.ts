@@ -10,9 +10,18 @@ const APP_SCHEME = 'brennhaval:';
 const REPEAT_WINDOW_MS = 2000;
 
 /** The part of @capacitor/app that reports links; tests put a fake in its place. */
-export const APP_LINK_EVENTS = new InjectionToken<Pick<typeof App, 'getLaunchUrl' | 'addListener'>>('AppLinkEvents', {
+export interface AppLinkEvents {
+  getLaunchUrl(): Promise<{ url: string } | undefined>;
+  addListener(eventName: 'appUrlOpen', listener: (event: { url: string }) => void): Promise<{ remove(): Promise<void> }>;
+}
+
+export const APP_LINK_EVENTS = new InjectionToken<AppLinkEvents>('AppLinkEvents', {
   providedIn: 'root',
-  factory: () => App,
+  // Wrapped: the plugin's proxy answers any name with a method, ngOnDestroy too, which the injector would call.
+  factory: () => ({
+    getLaunchUrl: () => App.getLaunchUrl(),
+    addListener: (eventName, listener) => App.addListener(eventName, listener),
+  }),
 });
 
 /**
@@ -27,8 +36,10 @@ export class AppLinks {
   private readonly events = inject(APP_LINK_EVENTS);
   private readonly shareBase = inject(SHARE_BASE);
   private last: { path: string; at: number } | null = null;
+  private opener: ((path: string) => void) | null = null;
 
   listen(open: (path: string) => void): void {
+    this.opener = open;
     if (!this.platform.isPhone()) {
       this.openPageAddress(open);
       return;
@@ -49,6 +60,11 @@ export class AppLinks {
       .getLaunchUrl()
       .then((launch) => deliver(launch?.url))
       .catch((error: unknown) => console.error('Reading the launch link failed', error));
+  }
+
+  /** A path of the app's own, as a link would name it (a tapped alert's number). */
+  openPath(path: string): void {
+    this.opener?.(path);
   }
 
   private openPageAddress(open: (path: string) => void): void {

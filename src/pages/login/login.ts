@@ -33,6 +33,7 @@ import { AppRestart } from '../../platform/app-restart';
 import { LanguageChoice, UiLanguageChoice } from '../../platform/ui-language-choice';
 import { LANGUAGE_NAMES, TERMINAL_NAME } from '../../texts/proper-names';
 import { uiTexts } from '../../texts/ui-language';
+import { AlertsSwitchComponent } from '../../shared/alerts/alerts-switch';
 
 /**
  * The account screen: signs in, shows who is signed in, signs out. It alone writes and
@@ -44,6 +45,7 @@ import { uiTexts } from '../../texts/ui-language';
   templateUrl: 'login.html',
   styleUrl: 'login.scss',
   imports: [
+    AlertsSwitchComponent,
     DisplayValuePipe,
     FieldText,
     IonButton,

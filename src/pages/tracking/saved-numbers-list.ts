@@ -25,6 +25,9 @@ import { SavedNumber, SavedNumbersStore, SavedType, isChanged } from '../../shar
 import { StatusSummary } from '../../shared/saved-numbers/status-summary';
 import { SavedNumbersRefresh } from '../../shared/saved-numbers/saved-numbers-refresh';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
+import { AppForeground } from '../../platform/app-foreground';
+import { SavedNumberAlerts } from '../../shared/alerts/saved-number-alerts';
+import { AlertsSwitchComponent } from '../../shared/alerts/alerts-switch';
 import { uiTexts } from '../../texts/ui-language';
 
 /** How long a removed number can be put back. */
@@ -70,7 +73,18 @@ interface Row {
   selector: 'app-saved-numbers-list',
   templateUrl: 'saved-numbers-list.html',
   styleUrl: 'saved-numbers-list.scss',
-  imports: [IonButton, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonRefresher, IonRefresherContent],
+  imports: [
+    AlertsSwitchComponent,
+    IonButton,
+    IonItem,
+    IonItemOption,
+    IonItemOptions,
+    IonItemSliding,
+    IonLabel,
+    IonList,
+    IonRefresher,
+    IonRefresherContent,
+  ],
   providers: [ServiceTrackingContainer, SavedNumbersRefresh],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -78,6 +92,7 @@ export class SavedNumbersListComponent {
   private readonly store = inject(SavedNumbersStore);
   private readonly now = minuteClock();
   private readonly refresh = inject(SavedNumbersRefresh);
+  private readonly alerts = inject(SavedNumberAlerts);
   private readonly refresher = viewChild.required('refresher', { read: ElementRef });
   protected readonly texts = uiTexts().tracking.saved;
 
@@ -106,12 +121,17 @@ export class SavedNumbersListComponent {
 
   constructor() {
     void this.store.load();
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.undoTimer));
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => clearTimeout(this.undoTimer));
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    // The numbers are checked when the app opens and each time it comes back, within the refresh's own wait.
+    const checkIfDue = () => void this.alerts.around(() => this.refresh.refreshIfDue());
+    destroyRef.onDestroy(inject(AppForeground).onReturn(checkIfDue));
+    this.alerts.listenForTaps();
     afterNextRender(() => {
       // The pull-down works only as the content's own child.
       host.closest('ion-content')?.prepend(this.refresher().nativeElement);
-      void this.refresh.refreshIfDue();
+      checkIfDue();
     });
   }
 

@@ -24,6 +24,26 @@ export const forwarder: ForwarderTexts = {
   share: {
     fetchedAt: (dateTime) => `جُلبت في ${isolated(dateTime)}`,
   },
+  changes: {
+    fromTo: (from, to) => `من ${isolated(from)} إلى ${isolated(to)}`,
+    countMoved: (status, from, to) => `${isolated(status)}: من ${isolated(from)} إلى ${isolated(to)}`,
+    separator: '، ',
+    noStatus: 'لا توجد حالة',
+    when: (change, time) => `${change}، ${isolated(time)}`,
+    heading: (title, count) => `${title} · تغيّر ${numbers(count)}`,
+    changedLine: 'تغيّر منذ آخر مرة فتحته',
+  },
+  alerts: {
+    toggle: 'تنبيهات عند تغيّر رقم محفوظ',
+    refusedPhone: 'التنبيهات غير مسموح بها لهذا التطبيق. للسماح بها افتح إعدادات الهاتف ثم الإشعارات واختر هذا التطبيق.',
+    refusedBrowser: 'التنبيهات محظورة لهذا الموقع. للسماح بها افتح إعدادات الموقع في المتصفح واسمح بالإشعارات.',
+    unavailable: 'لا يستطيع هذا المتصفح عرض التنبيهات.',
+    title: (number, change) => `${isolated(number)}، ${change}`,
+    containerBody: 'تغيّرت حالة الحاوية المحفوظة. اضغط لعرضها.',
+    blBody: 'تغيّرت حالة بوليصة الشحن المحفوظة. اضغط لعرضها.',
+    summary: (count) => `تغيّر ${numbers(count)} محفوظ`,
+    channel: 'الأرقام المحفوظة',
+  },
   list: {
     title: 'الأرقام',
     heading: (count) => numbers(count),

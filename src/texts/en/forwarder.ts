@@ -14,6 +14,30 @@ export const forwarder = {
   share: {
     fetchedAt: (dateTime: string) => `Fetched ${dateTime}`,
   },
+  changes: {
+    /** "In Yard → Delivered" */
+    fromTo: (from: string, to: string) => `${from} → ${to}`,
+    /** A B/L's count that moved: "Delivered 2 → 3" */
+    countMoved: (status: string, from: string, to: string) => `${status} ${from} → ${to}`,
+    separator: ', ',
+    noStatus: 'No status',
+    /** "In Yard → Delivered · 09:40" */
+    when: (change: string, time: string) => `${change} · ${time}`,
+    /** The saved list's heading while some numbers have changed. */
+    heading: (title: string, count: string) => `${title} · ${count} changed`,
+    changedLine: 'Changed since you last opened it',
+  },
+  alerts: {
+    toggle: 'Alerts when a saved number changes',
+    refusedPhone: 'Alerts are not allowed for this app. To allow them, open the phone’s Settings, then Notifications, and choose this app.',
+    refusedBrowser: 'Alerts are blocked for this site. To allow them, open the site’s settings in the browser and allow notifications.',
+    unavailable: 'This browser cannot show alerts.',
+    title: (number: string, change: string) => `${number}: ${change}`,
+    containerBody: 'Your saved container has changed. Tap to see it.',
+    blBody: 'Your saved B/L has changed. Tap to see it.',
+    summary: (count: string) => `${count} saved numbers changed`,
+    channel: 'Saved numbers',
+  },
   list: {
     title: 'Numbers',
     heading: (count: string) => plural(count, 'number', 'numbers'),
