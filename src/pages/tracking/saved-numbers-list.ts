@@ -20,7 +20,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { minuteClock } from '../../platform/clock';
-import { fetchedAtText } from '../../utilities/fetched-at-line';
+import { fetchedAtText, timeText } from '../../utilities/fetched-at-line';
 import { SavedNumber, SavedNumbersStore, SavedType, isChanged } from '../../shared/saved-numbers/saved-numbers-store';
 import { StatusSummary } from '../../shared/saved-numbers/status-summary';
 import { SavedNumbersRefresh } from '../../shared/saved-numbers/saved-numbers-refresh';
@@ -28,6 +28,9 @@ import { ServiceTrackingContainer } from '../../providers/service-tracking-conta
 import { AppForeground } from '../../platform/app-foreground';
 import { SavedNumberAlerts } from '../../shared/alerts/saved-number-alerts';
 import { AlertsSwitchComponent } from '../../shared/alerts/alerts-switch';
+import { changeText } from '../../shared/changes/change-text';
+import { changedFirst } from '../../shared/changes/changed-first';
+import { forwarderTexts } from '../../texts/forwarder-texts';
 import { uiTexts } from '../../texts/ui-language';
 
 /** How long a removed number can be put back. */
@@ -51,6 +54,14 @@ export function fetchedText(saved: SavedNumber, now: Date): string {
   return saved.failedAt === null ? fetched : texts.notUpdated(`${fetched.charAt(0).toLowerCase()}${fetched.slice(1)}`);
 }
 
+/** A changed row's mark: from what to what, and when the check found it ("In Yard → Delivered · 09:40"). */
+export function changeLine(saved: SavedNumber, now: Date): string {
+  if (!isChanged(saved) || saved.latest === null) return '';
+  const change = changeText(saved.seen, saved.latest);
+  if (saved.fetchedAt === null) return change;
+  return forwarderTexts().changes.when(change, timeText(new Date(saved.fetchedAt), now));
+}
+
 function typeName(searchType: SavedType): string {
   return searchType === 'bl' ? uiTexts().tracking.bl : uiTexts().tracking.container;
 }
@@ -61,6 +72,7 @@ interface Row {
   readonly status: string;
   readonly fetched: string;
   readonly changed: boolean;
+  readonly change: string;
   readonly stale: boolean;
 }
 
@@ -100,15 +112,21 @@ export class SavedNumbersListComponent {
   readonly open = output<{ searchType: SavedType; text: string }>();
 
   protected readonly rows = computed<readonly Row[]>(() =>
-    this.store.numbers().map((saved) => ({
+    changedFirst(this.store.numbers()).map((saved) => ({
       saved,
       typeName: typeName(saved.searchType),
       status: summaryText(saved.latest),
       fetched: fetchedText(saved, this.now()),
       changed: isChanged(saved),
+      change: changeLine(saved, this.now()),
       stale: saved.failedAt !== null,
     })),
   );
+  /** The heading counts the changed numbers, so none goes unseen below the fold. */
+  protected readonly heading = computed(() => {
+    const changed = this.rows().filter((row) => row.changed).length;
+    return changed === 0 ? this.texts.title : forwarderTexts().changes.heading(this.texts.title, String(changed));
+  });
   /** The last removal, while it can be undone. */
   protected readonly removed = signal<{ readonly entry: SavedNumber; readonly index: number } | null>(null);
   private undoTimer: ReturnType<typeof setTimeout> | undefined;
