@@ -117,6 +117,14 @@ test.describe('alerts when a saved number changes', () => {
     await expect(app.visibleTitle()).toHaveText('Search Result');
     await expect(app.topScreen('page-search-result').locator('.searched-for')).toHaveText('Search Result For NDHU7654329');
     await expect(app.topScreen('page-search-result').locator('.current-status')).toHaveText('Delivered');
+    // The result marks what changed until the user leaves it; back on the list the mark is gone.
+    await expect(app.topScreen('page-search-result').locator('.changed-since')).toHaveText(
+      'Changed since you last opened it: In Yard → Delivered',
+    );
+    await app.expectNoOverlay();
+    await page.screenshot({ path: test.info().outputPath('changed-result.png') });
+    await app.goBack();
+    await expect(app.tracking().locator('.changed-mark')).toHaveCount(0);
     expect(await asked(page)).toBe(1);
   });
 

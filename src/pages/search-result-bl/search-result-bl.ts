@@ -18,6 +18,7 @@ import { SearchAgain } from '../../shared/tracking/search-again';
 import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
 import { TrackingSearch } from '../../shared/tracking/tracking-search';
 import { SaveStarComponent } from '../../shared/saved-numbers/save-star';
+import { ChangedSinceSeenComponent } from '../../shared/changes/changed-since-seen';
 import { SaveAllContainersComponent } from '../../shared/number-lists/save-all-containers';
 import { StaleResultBannerComponent, StoredResultOfferComponent, openStoredResult } from '../../shared/saved-numbers/stored-result';
 import type { StoredReply } from '../../shared/saved-numbers/stored-replies';
@@ -89,6 +90,7 @@ function summaryRows(labels: ResultsTexts['bl']): ReadonlyArray<readonly [Summar
   templateUrl: 'search-result-bl.html',
   styleUrl: 'search-result-bl.scss',
   imports: [
+    ChangedSinceSeenComponent,
     ContainerOpenerComponent,
     DisplayValuePipe,
     FetchedAtLineComponent,

@@ -19,6 +19,7 @@ import { SearchAgain } from '../../shared/tracking/search-again';
 import { TrackingSearch } from '../../shared/tracking/tracking-search';
 import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
 import { SaveStarComponent } from '../../shared/saved-numbers/save-star';
+import { ChangedSinceSeenComponent } from '../../shared/changes/changed-since-seen';
 import { StaleResultBannerComponent, StoredResultOfferComponent, openStoredResult } from '../../shared/saved-numbers/stored-result';
 import type { StoredReply } from '../../shared/saved-numbers/stored-replies';
 import { ResultShareButtonComponent, containerShare } from '../../shared/tracking/result-share';
@@ -120,6 +121,7 @@ function detailRows(labels: ResultsTexts['container']): ReadonlyArray<readonly [
   templateUrl: 'search-result.html',
   styleUrl: 'search-result.scss',
   imports: [
+    ChangedSinceSeenComponent,
     DisplayValuePipe,
     FetchedAtLineComponent,
     FindStandIn,

@@ -31,7 +31,7 @@ export const forwarder: ForwarderTexts = {
     noStatus: 'لا توجد حالة',
     when: (change, time) => `${change}، ${isolated(time)}`,
     heading: (title, count) => `${title} · تغيّر ${numbers(count)}`,
-    changedLine: 'تغيّر منذ آخر مرة فتحته',
+    changedSince: (change) => `تغيّر منذ آخر مرة فتحته: ${change}`,
   },
   alerts: {
     toggle: 'تنبيهات عند تغيّر رقم محفوظ',

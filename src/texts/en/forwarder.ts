@@ -25,7 +25,8 @@ export const forwarder = {
     when: (change: string, time: string) => `${change} · ${time}`,
     /** The saved list's heading while some numbers have changed. */
     heading: (title: string, count: string) => `${title} · ${count} changed`,
-    changedLine: 'Changed since you last opened it',
+    /** On the result screen of a saved number that changed. */
+    changedSince: (change: string) => `Changed since you last opened it: ${change}`,
   },
   alerts: {
     toggle: 'Alerts when a saved number changes',
