@@ -31,6 +31,8 @@ import { AlertsSwitchComponent } from '../../shared/alerts/alerts-switch';
 import { changeText } from '../../shared/changes/change-text';
 import { changedFirst } from '../../shared/changes/changed-first';
 import { forwarderTexts } from '../../texts/forwarder-texts';
+import { SavedNumberNames } from '../../shared/number-names/saved-number-names';
+import { NameEditorComponent } from '../../shared/number-names/name-editor';
 import { uiTexts } from '../../texts/ui-language';
 
 /** How long a removed number can be put back. */
@@ -73,6 +75,7 @@ interface Row {
   readonly fetched: string;
   readonly changed: boolean;
   readonly change: string;
+  readonly name: string;
   readonly stale: boolean;
 }
 
@@ -87,6 +90,7 @@ interface Row {
   styleUrl: 'saved-numbers-list.scss',
   imports: [
     AlertsSwitchComponent,
+    NameEditorComponent,
     IonButton,
     IonItem,
     IonItemOption,
@@ -105,6 +109,8 @@ export class SavedNumbersListComponent {
   private readonly now = minuteClock();
   private readonly refresh = inject(SavedNumbersRefresh);
   private readonly alerts = inject(SavedNumberAlerts);
+  private readonly names = inject(SavedNumberNames);
+  protected readonly nameTexts = forwarderTexts().names;
   private readonly refresher = viewChild.required('refresher', { read: ElementRef });
   protected readonly texts = uiTexts().tracking.saved;
 
@@ -119,6 +125,7 @@ export class SavedNumbersListComponent {
       fetched: fetchedText(saved, this.now()),
       changed: isChanged(saved),
       change: changeLine(saved, this.now()),
+      name: this.names.nameOf(saved.searchType, saved.text),
       stale: saved.failedAt !== null,
     })),
   );
@@ -139,6 +146,7 @@ export class SavedNumbersListComponent {
 
   constructor() {
     void this.store.load();
+    void this.names.load();
     const destroyRef = inject(DestroyRef);
     destroyRef.onDestroy(() => clearTimeout(this.undoTimer));
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -164,6 +172,23 @@ export class SavedNumbersListComponent {
     this.removed.set(removed);
     clearTimeout(this.undoTimer);
     this.undoTimer = setTimeout(() => this.removed.set(null), UNDO_MS);
+  }
+
+  /** The row whose name is being edited, by its type and number: a check that updates the row leaves it open. */
+  protected readonly editing = signal<string | null>(null);
+
+  protected editKey(saved: SavedNumber): string {
+    return `${saved.searchType} ${saved.text}`;
+  }
+
+  protected async rename(saved: SavedNumber, sliding: { close(): Promise<unknown> }): Promise<void> {
+    await sliding.close();
+    this.editing.set(this.editKey(saved));
+  }
+
+  protected named(saved: SavedNumber, name: string | null): void {
+    this.editing.set(null);
+    if (name !== null) this.names.rename(saved.searchType, saved.text, name);
   }
 
   protected undo(): void {

@@ -7,6 +7,7 @@ import { SearchType } from '../../shared/tracking/search-type';
 import { compactContainerNumber } from '../../shared/tracking/search-offers';
 import { uiTexts } from '../../texts/ui-language';
 import { NumberListOfferComponent } from '../number-list/number-list-offer';
+import { NamedMatchesComponent } from './named-matches';
 
 /**
  * What the typed text may have wrong, for a hint under the field. Only a hint: the text is
@@ -32,6 +33,7 @@ export function typingHints(searchType: SearchType, text: string): string[] {
         <p class="typing-hint"><ion-icon name="alert-circle-outline" aria-hidden="true"></ion-icon>{{ hint }}</p>
       }
     </div>
+    <app-named-matches [text]="text()" />
     <app-number-list-offer [searchType]="searchType()" [text]="text()" />`,
   styles: `
     :host {
@@ -64,7 +66,7 @@ export function typingHints(searchType: SearchType, text: string): string[] {
       }
     }
   `,
-  imports: [IonIcon, NumberListOfferComponent],
+  imports: [IonIcon, NamedMatchesComponent, NumberListOfferComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TypingHintComponent {

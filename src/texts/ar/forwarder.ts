@@ -44,6 +44,15 @@ export const forwarder: ForwarderTexts = {
     summary: (count) => `تغيّر ${numbers(count)} محفوظ`,
     channel: 'الأرقام المحفوظة',
   },
+  names: {
+    name: 'الاسم',
+    nameFor: (text) => `تسمية ${isolated(text)}`,
+    prompt: 'مرجعك الخاص لهذا الرقم: عميل أو حجز',
+    placeholder: 'مثلًا: عميل أو حجز',
+    save: 'حفظ',
+    cancel: 'إلغاء',
+    matchesTitle: 'أرقام محفوظة بهذا الاسم',
+  },
   list: {
     title: 'الأرقام',
     heading: (count) => numbers(count),

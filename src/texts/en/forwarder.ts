@@ -39,6 +39,15 @@ export const forwarder = {
     summary: (count: string) => `${count} saved numbers changed`,
     channel: 'Saved numbers',
   },
+  names: {
+    name: 'Name',
+    nameFor: (text: string) => `Name ${text}`,
+    prompt: 'Your own reference for this number: a customer, a booking',
+    placeholder: 'e.g. customer or booking',
+    save: 'Save',
+    cancel: 'Cancel',
+    matchesTitle: 'Saved numbers with this name',
+  },
   list: {
     title: 'Numbers',
     heading: (count: string) => plural(count, 'number', 'numbers'),
