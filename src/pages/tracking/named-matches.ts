@@ -19,7 +19,7 @@ import { uiTexts } from '../../texts/ui-language';
             <button type="button" class="named-match" (click)="search(match)">
               <span class="named-name">{{ match.name }}</span>
               <span class="named-number" dir="ltr">{{ match.text }}</span>
-              <span class="named-type">{{ match.searchType === 'bl' ? typeNames.bl : typeNames.container }}</span>
+              <span class="named-type">{{ typeNames[match.searchType] }}</span>
             </button>
           </li>
         }
@@ -83,7 +83,10 @@ export class NamedMatchesComponent {
   private readonly trackingSearch = inject(TrackingSearch, { optional: true });
   private readonly nav = inject(IonNav, { optional: true });
   protected readonly texts = forwarderTexts().names;
-  protected readonly typeNames = { container: uiTexts().tracking.container, bl: uiTexts().tracking.bl };
+  protected readonly typeNames: Readonly<Record<SavedNumber['searchType'], string>> = {
+    container: uiTexts().tracking.container,
+    bl: uiTexts().tracking.bl,
+  };
 
   readonly text = input('');
   protected readonly matches = computed(() => namedMatches(this.store.numbers(), this.names.names(), this.text()));

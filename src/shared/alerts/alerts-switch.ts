@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { PlatformInfo } from '../../platform/platform-info';
 import { SavedNumberAlerts } from './saved-number-alerts';
@@ -7,21 +8,30 @@ import { forwarderTexts } from '../../texts/forwarder-texts';
 /** The switch that turns the saved numbers' alerts on and off, with what to do when the phone refused them. */
 @Component({
   selector: 'app-alerts-switch',
-  template: `<ion-toggle
-      class="alerts-toggle"
-      justify="space-between"
-      [checked]="alerts.enabled()"
-      [disabled]="busy()"
-      (ionChange)="change($event)"
-      >{{ texts.toggle }}</ion-toggle
-    >
+  template: `<ion-item lines="none" class="alerts-item">
+      <ion-toggle
+        class="alerts-toggle"
+        justify="space-between"
+        [checked]="alerts.enabled()"
+        [disabled]="busy()"
+        (ionChange)="change($event)"
+        >{{ texts.toggle }}</ion-toggle
+      >
+    </ion-item>
     <p class="alerts-refusal" role="status">{{ refusalText() }}</p>`,
   styles: `
     :host {
       display: block;
     }
+    .alerts-item {
+      --background: transparent;
+      --padding-start: 0;
+      --inner-padding-end: 0;
+      --min-height: 44px;
+    }
     .alerts-toggle {
       font-size: 0.92rem;
+      color: var(--app-body-text);
     }
     .alerts-refusal {
       margin: 4px 0 0;
@@ -33,7 +43,7 @@ import { forwarderTexts } from '../../texts/forwarder-texts';
       display: none;
     }
   `,
-  imports: [IonToggle],
+  imports: [IonItem, IonToggle],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AlertsSwitchComponent {
