@@ -131,11 +131,13 @@ test.describe('sharing a result', () => {
     await page.clock.setFixedTime(new Date('2026-12-24T08:05:00Z'));
     await server.fault({ path: SEARCH, drop: true });
     await app.submitSearch('NDHU7654329');
+    // The failed search's screen is up and its box shown before the box is closed.
+    const offer = app.topScreen('page-search-result').getByRole('button', { name: /^Show the result from / });
+    await expect(offer).toBeVisible();
+    await app.expectNoOverlay();
+    await expect(app.messageBoxes()).toHaveCount(1);
     await app.closeMessageBoxes();
-    await app
-      .topScreen('page-search-result')
-      .getByRole('button', { name: /^Show the result from / })
-      .click();
+    await offer.click();
     await expect(app.topScreen('page-search-result').locator('.stale-title')).toBeVisible();
     await shareButton(page).click();
     await expect.poll(() => sharedData(page)).toHaveLength(1);
