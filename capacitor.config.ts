@@ -17,6 +17,8 @@ const config: CapacitorConfig = {
     SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover', style: 'DEFAULT' },
     // iOS: alerts and sounds on, badge off.
     PushNotifications: { presentationOptions: ['alert', 'sound'] },
+    // The saved numbers' alerts: the status bar icon drawn for them (android/app/src/main/res/drawable) in the primary colour.
+    LocalNotifications: { smallIcon: 'ic_stat_saved_number', iconColor: '#30a6e1' },
   },
 };
 

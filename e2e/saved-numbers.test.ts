@@ -178,7 +178,7 @@ test.describe('recent searches', () => {
 });
 
 test.describe('a result kept for when the terminal cannot be reached', () => {
-  test('a failed search offers the kept result, shown as not current, without a share, with a long history said to be trimmed', async ({
+  test('a failed search offers the kept result, shown as not current and shareable, with a long history said to be trimmed', async ({
     app,
     server,
     page,
@@ -218,7 +218,7 @@ test.describe('a result kept for when the terminal cannot be reached', () => {
       await expect(kept.locator('.history-entry .service').last()).toHaveText('Move 99', { timeout: 300 });
     }).toPass({ timeout: 5_000 });
     await keptContent.evaluate((element: HTMLElement & { scrollToTop(ms: number): Promise<void> }) => element.scrollToTop(0));
-    await expect(kept.locator('.share-button')).toHaveCount(0);
+    await expect(kept.locator('.share-button')).toHaveCount(1);
     await expect(app.messageBoxes()).toHaveCount(0);
     await animationsSettled(page);
     for (const theme of THEMES) await expectAccessible(page, theme, 'a kept result');

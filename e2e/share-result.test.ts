@@ -57,7 +57,7 @@ test.describe('sharing a result', () => {
     expect(await sharedData(page)).toEqual([
       {
         title: 'Container NDHU7654329',
-        text: ['Container NDHU7654329', 'Status: In Yard', 'Vessel: NORDIC STAR, voyage 124E', 'Fetched at 14:32'].join('\n'),
+        text: ['Container NDHU7654329', 'Status: In Yard', 'Vessel: NORDIC STAR, voyage 124E', 'Fetched 23 Dec 2026, 14:32 UTC'].join('\n'),
         url: `${origin}/track/container/NDHU7654329`,
       },
     ]);
@@ -72,7 +72,9 @@ test.describe('sharing a result', () => {
     await expect.poll(() => sharedData(page)).toHaveLength(1);
     const [shared] = await sharedData(page);
     expect(shared.title).toBe('B/L SKV/26/004418');
-    expect(shared.text).toMatch(/^B\/L SKV\/26\/004418\nStatus: [^\n]+ \(1\)\nVessel: Aurora Bay, voyage 0931W\nFetched at 14:32$/);
+    expect(shared.text).toMatch(
+      /^B\/L SKV\/26\/004418\nStatus: [^\n]+ \(1\)\nVessel: Aurora Bay, voyage 0931W\nFetched 23 Dec 2026, 14:32 UTC$/,
+    );
     expect(new URL(shared.url!).pathname).toBe('/track/bl/SKV%2F26%2F004418');
 
     await server.reset();
@@ -98,7 +100,7 @@ test.describe('sharing a result', () => {
     await page.screenshot({ path: test.info().outputPath('copied.png') });
     const origin = new URL(page.url()).origin;
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-      `Container NDHU7654329\nStatus: In Yard\nVessel: NORDIC STAR, voyage 124E\nFetched at 14:32\n${origin}/track/container/NDHU7654329`,
+      `Container NDHU7654329\nStatus: In Yard\nVessel: NORDIC STAR, voyage 124E\nFetched 23 Dec 2026, 14:32 UTC\n${origin}/track/container/NDHU7654329`,
     );
     await expect(page.locator('.brief-toast')).toHaveCount(0, { timeout: 4000 });
   });
@@ -115,6 +117,34 @@ test.describe('sharing a result', () => {
     expect(await copiedTexts(page)).toEqual(['before']);
     await expect(page.locator('.brief-toast')).toHaveCount(0);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('before');
+  });
+
+  test('a kept result, shown when the terminal cannot be reached, is shared with the date and time it was fetched', async ({
+    page,
+    server,
+  }) => {
+    await stubShareSheet(page, 'share');
+    const app = await openApp(page);
+    await app.search('NDHU7654329', 'Container');
+    await app.goBack();
+    // The next day, offline.
+    await page.clock.setFixedTime(new Date('2026-12-24T08:05:00Z'));
+    await server.fault({ path: SEARCH, drop: true });
+    await app.submitSearch('NDHU7654329');
+    // The failed search's screen is up and its box shown before the box is closed.
+    const offer = app.topScreen('page-search-result').getByRole('button', { name: /^Show the result from / });
+    await expect(offer).toBeVisible();
+    await app.expectNoOverlay();
+    await expect(app.messageBoxes()).toHaveCount(1);
+    await app.closeMessageBoxes();
+    await offer.click();
+    await expect(app.topScreen('page-search-result').locator('.stale-title')).toBeVisible();
+    await shareButton(page).click();
+    await expect.poll(() => sharedData(page)).toHaveLength(1);
+    const [shared] = await sharedData(page);
+    expect(shared.text).toBe(
+      ['Container NDHU7654329', 'Status: In Yard', 'Vessel: NORDIC STAR, voyage 124E', 'Fetched 23 Dec 2026, 14:32 UTC'].join('\n'),
+    );
   });
 
   test('a search that found nothing has nothing to share', async ({ page }) => {

@@ -153,7 +153,7 @@ test.describe('the Tracking screen in Arabic', () => {
     await keepSavedNumbers(page);
     const rows = app.tracking().locator('.saved-row');
     await expect(rows).toHaveCount(3);
-    await expect(app.tracking().locator('.saved-title')).toHaveText('الأرقام المحفوظة');
+    await expect(app.tracking().locator('.saved-title')).toHaveText('الأرقام المحفوظة · تغيّر رقم واحد');
     await expect(rows.locator('.saved-type')).toHaveText(['حاوية', 'بوليصة شحن', 'حاوية']);
     await expect(rows.nth(0).locator('.changed-mark')).toHaveText('تغيّرت');
     await expect(rows.nth(1).locator('.saved-status')).toHaveText(

@@ -1,5 +1,5 @@
 // Production build of the app. SERVER_ADDRESS (scheme, host, explicit port, no trailing slash)
-// is built in; without it the app talks to the stand-in back end. SERVER_ADDRESS=self builds a
+// and SHARE_BASE_URL (the web address shared links use) are built in; without it the app talks to the stand-in back end. SERVER_ADDRESS=self builds a
 // browser-only app that talks to whatever serves it (the browser tests' one build for all their servers).
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -16,6 +16,14 @@ if (address !== '' && address !== 'self' && !/^https?:\/\/[^/?#\s]+:\d+$/.test(a
   process.exit(1);
 }
 const defines = [`SERVER_ADDRESS=${JSON.stringify(address)}`];
+// The terminal's web site that shared links point at (https://host, no trailing slash): such a link opens
+// the app where it is installed (docs/forwarder.md) and the web build otherwise. Without it, links are as before.
+const shareBase = process.env.SHARE_BASE_URL ?? '';
+if (shareBase !== '' && !/^https:\/\/[^/?#\s:]+(:\d+)?$/.test(shareBase)) {
+  console.error(`SHARE_BASE_URL must be https://host without a path or trailing slash, got "${shareBase}"`);
+  process.exit(1);
+}
+if (shareBase !== '') defines.push(`SHARE_BASE_URL=${JSON.stringify(shareBase)}`);
 // The terminal's clock, in which the server writes its zone-less times (an IANA name; the app's default without it).
 const terminalTimeZone = process.env.TERMINAL_TIME_ZONE ?? '';
 if (terminalTimeZone !== '') {

@@ -105,6 +105,24 @@ test('Android: the permissions, and links of the brennhaval scheme open the main
   assert.doesNotMatch(linkFilter, /android:(host|path\w*)=/);
 });
 
+test("Android: links to the terminal's web site open the app once the site is verified (App Links)", () => {
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  const filter = /<intent-filter android:autoVerify="true">([\s\S]*?)<\/intent-filter>/.exec(manifest)?.[1] ?? '';
+  assert.match(filter, /<data android:scheme="https" android:host="\$\{shareHost\}" android:pathPrefix="\/track\/" \/>/);
+  assert.ok(filter.includes('<category android:name="android.intent.category.BROWSABLE" />'));
+  // Every build type names the host, from one setting.
+  assert.equal(read('android/app/build.gradle').match(/shareHost: shareHost\]/g)?.length, 3);
+});
+
+test("iOS: links to the terminal's web site open the app (Universal Links)", () => {
+  assert.match(
+    read('ios/App/App/App.entitlements'),
+    /<key>com\.apple\.developer\.associated-domains<\/key>\s*<array>\s*<string>applinks:\$\(SHARE_HOST\)<\/string>/,
+  );
+  const project = read('ios/App/App.xcodeproj/project.pbxproj');
+  assert.equal(project.match(/SHARE_HOST = [a-z0-9.-]+;/g)?.length, 2, 'Debug and Release both name the host');
+});
+
 test('Android: plain http only in debug builds', () => {
   assert.match(
     read('android/app/src/main/AndroidManifest.xml'),
@@ -112,7 +130,7 @@ test('Android: plain http only in debug builds', () => {
   );
   const gradle = read('android/app/build.gradle');
   const placeholder = (block) =>
-    new RegExp(`${block}\\s*\\{[^}]*manifestPlaceholders = \\[usesCleartextTraffic: "(\\w+)"\\]`).exec(gradle)?.[1];
+    new RegExp(`${block}\\s*\\{[^}]*manifestPlaceholders = \\[usesCleartextTraffic: "(\\w+)"[^\\]]*\\]`).exec(gradle)?.[1];
   assert.equal(placeholder('defaultConfig'), 'false');
   assert.equal(placeholder('debug'), 'true');
   assert.equal(placeholder('release'), 'false');

@@ -14,6 +14,17 @@ describe('appLinkPath', () => {
   ])('%s names %s', (url, path) => {
     expect(appLinkPath(url)).toBe(path);
   });
+
+  it.each([
+    ['https://track.example/track/bl/SKV%2F26?x=1#y', '/track/bl/SKV%2F26?x=1#y'],
+    ['HTTPS://TRACK.example/track/container/A1', '/track/container/A1'],
+    ['https://track.example/news', null],
+    ['https://other.example/track/bl/A', null],
+    ['http://track.example/track/bl/A', null],
+    ['brennhaval://track/bl/A', '/track/bl/A'],
+  ])('with the share address https://track.example, %s names %s', (url, path) => {
+    expect(appLinkPath(url, 'https://track.example')).toBe(path);
+  });
 });
 
 describe('AppLinks on a phone', () => {

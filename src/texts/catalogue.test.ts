@@ -1,6 +1,8 @@
 import { arabic } from './catalogue-ar';
 import { english } from './catalogue-en';
 import { GLOSSARY } from './glossary';
+import { forwarder as arabicForwarder } from './ar/forwarder';
+import { forwarder as englishForwarder } from './en/forwarder';
 
 type Leaf = { path: string; english: unknown; arabic: unknown };
 
@@ -21,7 +23,8 @@ function sample(text: unknown): string {
   return String(text);
 }
 
-const all = leaves(english, arabic);
+// The forwarder's texts load with their screens, apart from the catalogue, and are held to the same rules.
+const all = leaves({ ...english, forwarder: englishForwarder }, { ...arabic, forwarder: arabicForwarder });
 
 describe('the catalogues', () => {
   it('have the same keys, each of the same kind', () => {

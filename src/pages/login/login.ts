@@ -31,6 +31,7 @@ import { ProgressOverlay, ProgressOverlays } from '../../utilities/progress-over
 import { TERMINAL_NAME } from '../../texts/proper-names';
 import { uiTexts } from '../../texts/ui-language';
 import { LanguageChoiceComponent } from './language-choice';
+import { AlertsSwitchComponent } from '../../shared/alerts/alerts-switch';
 
 /**
  * The account screen: signs in, shows who is signed in, signs out. It alone writes and
@@ -42,6 +43,7 @@ import { LanguageChoiceComponent } from './language-choice';
   templateUrl: 'login.html',
   styleUrl: 'login.scss',
   imports: [
+    AlertsSwitchComponent,
     DisplayValuePipe,
     ServerTermPipe,
     FieldText,

@@ -8,6 +8,7 @@ import { BlContainerDetail, BlContainerStatus, BlResult, BlSummary } from '../..
 import { asRecord, recordsOf } from '../../utilities/reply-records';
 import { CallOutcome, isReply } from '../../utilities/call-outcome';
 import { blShare } from '../../shared/tracking/result-share';
+import { SaveAllContainersComponent } from '../../shared/number-lists/save-all-containers';
 import { ResultKind, resultState } from '../../shared/tracking/result-state';
 import { BlContainerSearch } from './bl-container-search';
 import { ContainerOpenerComponent } from './container-opener';
@@ -79,6 +80,7 @@ function summaryFields(labels: ResultsTexts['bl']): readonly DetailField<BlSumma
     IonHeader,
     ResultFrameComponent,
     ResultTitleBarComponent,
+    SaveAllContainersComponent,
     WindowedPage,
   ],
   // A tap on a container opens its result on this same stack, searched as from the tracking screen.

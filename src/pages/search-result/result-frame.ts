@@ -25,6 +25,7 @@ import { SearchAgain } from '../../shared/tracking/search-again';
 import type { SearchOffer } from '../../shared/tracking/search-offers';
 import { TrackingSearch } from '../../shared/tracking/tracking-search';
 import { CallOutcome } from '../../utilities/call-outcome';
+import { ChangedSinceSeenComponent } from '../../shared/changes/changed-since-seen';
 import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
 import { uiTexts } from '../../texts/ui-language';
 
@@ -109,6 +110,9 @@ export class ResultTitleBarComponent {
         </ion-card-header>
       </ion-card>
       <app-fetched-at-line class="result-fetched-at" [at]="state.fetchedAt()" showsTerminalZone />
+      @if (screen().kept() === null) {
+        <app-changed-since-seen [searchType]="state.searchType" [searchValue]="searchValue" [outcome]="state.outcome()" />
+      }
     } @else {
       <app-no-result-card
         [searchValue]="searchValue"
@@ -124,6 +128,7 @@ export class ResultTitleBarComponent {
     <ng-content />`,
   styleUrl: 'result-frame.scss',
   imports: [
+    ChangedSinceSeenComponent,
     FetchedAtLineComponent,
     IonCard,
     IonCardHeader,

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { RecentSearch, RecentSearchesStore } from '../../shared/saved-numbers/recent-searches-store';
+import { SavedNumberNames } from '../../shared/number-names/saved-number-names';
 import { uiTexts } from '../../texts/ui-language';
 
 /**
@@ -20,6 +21,9 @@ import { uiTexts } from '../../texts/ui-language';
           <li>
             <button type="button" class="recent-search" (click)="pick.emit(search)">
               <span class="recent-text" dir="ltr">{{ search.text }}</span>
+              @if (names.nameOf(search.searchType, search.text); as name) {
+                <span class="recent-name">{{ name }}</span>
+              }
               <span class="recent-type">{{ typeName(search) }}</span>
             </button>
           </li>
@@ -85,6 +89,14 @@ import { uiTexts } from '../../texts/ui-language';
       text-overflow: ellipsis;
       white-space: pre;
     }
+    .recent-name {
+      flex: 1;
+      overflow: hidden;
+      text-overflow: ellipsis;
+      white-space: nowrap;
+      font-size: 0.85rem;
+      font-style: italic;
+    }
     .recent-type {
       flex-shrink: 0;
       font-size: 0.78rem;
@@ -95,6 +107,8 @@ import { uiTexts } from '../../texts/ui-language';
 })
 export class RecentSearchesComponent {
   protected readonly store = inject(RecentSearchesStore);
+  /** A saved number's own name, beside its search. */
+  protected readonly names = inject(SavedNumberNames);
   protected readonly texts = uiTexts().tracking;
 
   /** The field has the focus and is empty. */
@@ -103,6 +117,7 @@ export class RecentSearchesComponent {
 
   constructor() {
     void this.store.load();
+    void this.names.load();
   }
 
   protected typeName(search: RecentSearch): string {

@@ -12,7 +12,8 @@ import { FakeHttpTransport, FakeMessageBox, FakePreferences, fakePlatformProvide
 import { CallOutcome, callFailure, callReply } from '../../utilities/call-outcome';
 import { ProgressOverlays } from '../../utilities/progress-overlay';
 import { SearchResultPage } from '../search-result/search-result';
-import { SavedNumbersListComponent, UNDO_MS, fetchedText, summaryText } from './saved-numbers-list';
+import { timeText } from '../../utilities/fetched-at-line';
+import { SavedNumbersListComponent, UNDO_MS, changeLine, fetchedText, summaryText } from './saved-numbers-list';
 import { TrackingPage } from './tracking';
 
 const NOW = new Date(2026, 11, 25, 14, 30);
@@ -151,6 +152,26 @@ describe('the saved list', () => {
     expect(fetchedText(saved('A', { fetchedAt: null, failedAt: NOW.getTime() }), NOW)).toBe('Not updated: fetched at an unknown time');
   });
 
+  it('says on a changed row what changed and when it was found, with the day when it was not today', () => {
+    const earlier = new Date(2026, 11, 24, 9, 40);
+    const blSeen = { kind: 'bl', counts: [{ status: 'In Yard', count: '3' }] } as const;
+    const blLatest = {
+      kind: 'bl',
+      counts: [
+        { status: 'In Yard', count: '2' },
+        { status: 'Delivered', count: '1' },
+      ],
+    } as const;
+    expect(changeLine(saved('A', { latest: delivered, fetchedAt: earlier.getTime() }), NOW)).toBe(
+      `In Yard → Delivered · ${timeText(earlier, NOW)}`,
+    );
+    expect(timeText(earlier, NOW)).toMatch(/24/);
+    expect(changeLine(saved('B', { searchType: 'bl', seen: blSeen, latest: blLatest, fetchedAt: null }), NOW)).toBe(
+      'In Yard 3 → 2, Delivered 0 → 1',
+    );
+    expect(changeLine(saved('C'), NOW)).toBe('');
+  });
+
   async function list(kept: readonly SavedNumber[], checkedAt?: number | null) {
     const setup = setUp(kept, checkedAt);
     const fixture: ComponentFixture<SavedNumbersListComponent> = TestBed.createComponent(SavedNumbersListComponent);
@@ -161,21 +182,24 @@ describe('the saved list', () => {
     return { ...setup, fixture, root, texts, store: TestBed.inject(SavedNumbersStore) };
   }
 
-  it('marks a changed number, and puts a removed one back in its place with Undo', async () => {
+  it('marks a changed number with what changed and when, first, counted in the heading, and puts a removed one back with Undo', async () => {
     const { fixture, root, texts, store } = await list([saved('A'), saved('B', { latest: delivered }), saved('C')]);
-    expect(texts()).toEqual(['A', 'B', 'C']);
+    expect(texts()).toEqual(['B', 'A', 'C']);
     expect([...root.querySelectorAll('.saved-row')].map((row) => row.querySelector('.changed-mark') !== null)).toEqual([
-      false,
       true,
       false,
+      false,
     ]);
-    (root.querySelectorAll('.remove-option')[1] as HTMLElement).click();
+    const time = new Intl.DateTimeFormat(undefined, { timeStyle: 'short' }).format(NOW);
+    expect(root.querySelector('.change-line')?.textContent).toBe(`In Yard → Delivered · ${time}`);
+    expect(root.querySelector('.saved-title')?.textContent).toBe('Saved · 1 changed');
+    (root.querySelectorAll('.remove-option')[0] as HTMLElement).click();
     await fixture.whenStable();
     expect(texts()).toEqual(['A', 'C']);
     expect(root.querySelector('.undo-line')?.textContent).toContain('Removed B');
     (root.querySelector('.undo-button') as HTMLElement).click();
     await fixture.whenStable();
-    expect(texts()).toEqual(['A', 'B', 'C']);
+    expect(texts()).toEqual(['B', 'A', 'C']);
     expect(store.numbers()[1]).toEqual(saved('B', { latest: delivered }));
     expect(root.querySelector('.undo-button')).toBeNull();
   });
@@ -248,7 +272,8 @@ describe('checking the saved numbers again', () => {
     expect(store.numbers()[2]).toMatchObject({ latest: inYard, failedAt: NOW.getTime() });
     expect(boxes.shown).toEqual([]);
     const rows = [...root.querySelectorAll('.saved-row')];
-    expect(rows.map((row) => row.querySelector('.changed-mark') !== null)).toEqual([false, true, false]);
+    expect(rows.map((row) => row.querySelector('.changed-mark') !== null)).toEqual([true, false, false]);
+    expect(rows[0].querySelector('.saved-text')?.textContent).toBe('NDHU7655032');
     expect(rows[2].querySelector('.saved-fetched')?.textContent).toMatch(/^Not updated/);
     expect(preferences.values.get(LAST_REFRESH_KEY)).toBe(String(NOW.getTime()));
     expect(root.querySelector('.refresh-progress')?.textContent).toBe('');

@@ -20,13 +20,21 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { minuteClock } from '../../platform/clock';
-import { fetchedAtText } from '../../utilities/fetched-at-line';
+import { fetchedAtText, timeText } from '../../utilities/fetched-at-line';
 import { SavedNumber, SavedNumbersStore, isChanged } from '../../shared/saved-numbers/saved-numbers-store';
 import { SavedType } from '../../shared/saved-numbers/saved-type';
 import { StatusSummary } from '../../shared/saved-numbers/status-summary';
 import { SavedNumbersRefresh } from '../../shared/saved-numbers/saved-numbers-refresh';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { inUiLanguage } from '../../texts/server-terms';
+import { AppForeground } from '../../platform/app-foreground';
+import { SavedNumberAlerts } from '../../shared/alerts/saved-number-alerts';
+import { AlertsSwitchComponent } from '../../shared/alerts/alerts-switch';
+import { changeText } from '../../shared/changes/change-text';
+import { changedFirst } from '../../shared/changes/changed-first';
+import { forwarderTexts } from '../../texts/forwarder-texts';
+import { SavedNumberNames } from '../../shared/number-names/saved-number-names';
+import { NameEditorComponent } from '../../shared/number-names/name-editor';
 import { uiTexts } from '../../texts/ui-language';
 
 /** How long a removed number can be put back. */
@@ -51,6 +59,14 @@ export function fetchedText(saved: SavedNumber, now: Date): string {
   return saved.failedAt === null ? fetched : texts.notUpdated(`${fetched.charAt(0).toLowerCase()}${fetched.slice(1)}`);
 }
 
+/** A changed row's mark: from what to what, and when the check found it ("In Yard → Delivered · 09:40"). */
+export function changeLine(saved: SavedNumber, now: Date): string {
+  if (!isChanged(saved) || saved.latest === null) return '';
+  const change = changeText(saved.seen, saved.latest);
+  if (saved.fetchedAt === null) return change;
+  return forwarderTexts().changes.when(change, timeText(new Date(saved.fetchedAt), now));
+}
+
 function typeName(searchType: SavedType): string {
   return searchType === 'bl' ? uiTexts().tracking.bl : uiTexts().tracking.container;
 }
@@ -61,6 +77,8 @@ interface Row {
   readonly status: string;
   readonly fetched: string;
   readonly changed: boolean;
+  readonly change: string;
+  readonly name: string;
   readonly stale: boolean;
 }
 
@@ -73,7 +91,19 @@ interface Row {
   selector: 'app-saved-numbers-list',
   templateUrl: 'saved-numbers-list.html',
   styleUrl: 'saved-numbers-list.scss',
-  imports: [IonButton, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonRefresher, IonRefresherContent],
+  imports: [
+    AlertsSwitchComponent,
+    NameEditorComponent,
+    IonButton,
+    IonItem,
+    IonItemOption,
+    IonItemOptions,
+    IonItemSliding,
+    IonLabel,
+    IonList,
+    IonRefresher,
+    IonRefresherContent,
+  ],
   providers: [ServiceTrackingContainer, SavedNumbersRefresh],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -81,6 +111,9 @@ export class SavedNumbersListComponent {
   private readonly store = inject(SavedNumbersStore);
   private readonly now = minuteClock();
   private readonly refresh = inject(SavedNumbersRefresh);
+  private readonly alerts = inject(SavedNumberAlerts);
+  private readonly names = inject(SavedNumberNames);
+  protected readonly nameTexts = forwarderTexts().names;
   private readonly refresher = viewChild.required('refresher', { read: ElementRef });
   protected readonly texts = uiTexts().tracking.saved;
 
@@ -88,17 +121,24 @@ export class SavedNumbersListComponent {
   readonly open = output<{ searchType: SavedType; text: string }>();
 
   protected readonly rows = computed<readonly Row[]>(() =>
-    this.store.numbers().map((saved) => ({
+    changedFirst(this.store.numbers()).map((saved) => ({
       saved,
       typeName: typeName(saved.searchType),
       status: summaryText(saved.latest),
       fetched: fetchedText(saved, this.now()),
       changed: isChanged(saved),
+      change: changeLine(saved, this.now()),
+      name: this.names.nameOf(saved.searchType, saved.text),
       stale: saved.failedAt !== null,
     })),
   );
   /** The list could not be written to the device, even after making room. */
   protected readonly unwritten = this.store.unwritten;
+  /** The heading counts the changed numbers, so none goes unseen below the fold. */
+  protected readonly heading = computed(() => {
+    const changed = this.rows().filter((row) => row.changed).length;
+    return changed === 0 ? this.texts.title : forwarderTexts().changes.heading(this.texts.title, String(changed));
+  });
   /** The last removal, while it can be undone. */
   protected readonly removed = signal<{ readonly entry: SavedNumber; readonly index: number } | null>(null);
   private undoTimer: ReturnType<typeof setTimeout> | undefined;
@@ -111,12 +151,18 @@ export class SavedNumbersListComponent {
 
   constructor() {
     void this.store.load();
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.undoTimer));
+    void this.names.load();
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => clearTimeout(this.undoTimer));
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    // The numbers are checked when the app opens and each time it comes back, within the refresh's own wait.
+    const checkIfDue = () => void this.alerts.around(() => this.refresh.refreshIfDue());
+    destroyRef.onDestroy(inject(AppForeground).onReturn(checkIfDue));
+    this.alerts.listenForTaps();
     afterNextRender(() => {
       // The pull-down works only as the content's own child.
       host.closest('ion-content')?.prepend(this.refresher().nativeElement);
-      void this.refresh.refreshIfDue();
+      checkIfDue();
     });
   }
 
@@ -131,6 +177,23 @@ export class SavedNumbersListComponent {
     this.removed.set(removed);
     clearTimeout(this.undoTimer);
     this.undoTimer = setTimeout(() => this.removed.set(null), UNDO_MS);
+  }
+
+  /** The row whose name is being edited, by its type and number: a check that updates the row leaves it open. */
+  protected readonly editing = signal<string | null>(null);
+
+  protected editKey(saved: SavedNumber): string {
+    return `${saved.searchType} ${saved.text}`;
+  }
+
+  protected async rename(saved: SavedNumber, sliding: { close(): Promise<unknown> }): Promise<void> {
+    await sliding.close();
+    this.editing.set(this.editKey(saved));
+  }
+
+  protected named(saved: SavedNumber, name: string | null): void {
+    this.editing.set(null);
+    if (name !== null) this.names.rename(saved.searchType, saved.text, name);
   }
 
   protected undo(): void {

@@ -6,6 +6,8 @@ import { hasWrongCheckDigit } from '../../utilities/container-check-digit';
 import { SearchType } from '../../shared/tracking/search-type';
 import { compactContainerNumber } from '../../shared/tracking/search-offers';
 import { uiTexts } from '../../texts/ui-language';
+import { NumberListOfferComponent } from '../number-list/number-list-offer';
+import { NamedMatchesComponent } from './named-matches';
 
 /**
  * What the typed text may have wrong, for a hint under the field. Only a hint: the text is
@@ -27,10 +29,12 @@ export function typingHints(searchType: SearchType, text: string): string[] {
 @Component({
   selector: 'app-typing-hint',
   template: `<div class="typing-hints" aria-live="polite">
-    @for (hint of hints(); track hint) {
-      <p class="typing-hint"><ion-icon name="alert-circle-outline" aria-hidden="true"></ion-icon>{{ hint }}</p>
-    }
-  </div>`,
+      @for (hint of hints(); track hint) {
+        <p class="typing-hint"><ion-icon name="alert-circle-outline" aria-hidden="true"></ion-icon>{{ hint }}</p>
+      }
+    </div>
+    <app-named-matches [text]="text()" />
+    <app-number-list-offer [searchType]="searchType()" [text]="text()" />`,
   styles: `
     :host {
       display: block;
@@ -62,7 +66,7 @@ export function typingHints(searchType: SearchType, text: string): string[] {
       }
     }
   `,
-  imports: [IonIcon],
+  imports: [IonIcon, NamedMatchesComponent, NumberListOfferComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TypingHintComponent {

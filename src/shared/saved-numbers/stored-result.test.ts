@@ -150,7 +150,7 @@ describe('a result screen of a failed search', () => {
 });
 
 describe('a kept result on its screen', () => {
-  it('says it is not current and how it was trimmed, shares nothing, asks nothing, and leaves a saved number unseen', async () => {
+  it('says it is not current and how it was trimmed, can be shared, asks nothing, and leaves a saved number unseen', async () => {
     const { transport, preferences } = setUp();
     const inYard = { kind: 'container', status: 'In Yard' };
     preferences.values.set(
@@ -169,7 +169,7 @@ describe('a kept result on its screen', () => {
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelector('.stale-title')?.textContent).toMatch(/^Not current: the result from 1:30/);
     expect(root.querySelector('.stale-trimmed')?.textContent).toBe('Showing the first 100 of 240 entries, as the terminal listed them');
-    expect(root.querySelector('.share-button')).toBeNull();
+    expect(root.querySelector('.share-button')).not.toBeNull();
     expect(root.querySelector('.fetched-at')?.textContent).toMatch(/^Fetched at 1:30/);
     // A free-zone status would ask the free zone on a current result.
     expect(transport.requests).toEqual([]);

@@ -4,7 +4,8 @@ import { Clock } from '../../platform/clock';
 import { PlatformInfo } from '../../platform/platform-info';
 import { ShareRequest, ShareTarget } from '../../platform/share-target';
 import { trackLinkFromPath } from './track-link';
-import { ResultShareButtonComponent, blShare, containerShare } from './result-share';
+import { ResultShareButtonComponent, blShare, containerShare, sharedFetchedAt } from './result-share';
+import { SHARE_BASE } from '../../platform/share-base';
 import { arabic } from '../../texts/catalogue-ar';
 import { english } from '../../texts/catalogue-en';
 import { useUiLanguage } from '../../texts/ui-language';
@@ -101,8 +102,13 @@ describe('ResultShareButtonComponent', () => {
 
   it('shares the lines, then when they were fetched, with a page link that opens the same number', async () => {
     await tap();
-    const time = new Intl.DateTimeFormat(undefined, { timeStyle: 'short' }).format(new Date(2026, 11, 23, 14, 32));
-    expect(shared).toEqual([{ title: 'B/L SKV/26 004418', text: `B/L SKV/26 004418\nFetched at ${time}`, url: expect.any(String) }]);
+    expect(shared).toEqual([
+      {
+        title: 'B/L SKV/26 004418',
+        text: `B/L SKV/26 004418\n${sharedFetchedAt(new Date(2026, 11, 23, 14, 32))}`,
+        url: expect.any(String),
+      },
+    ]);
     const url = new URL(shared[0].url);
     expect(url.origin).toBe(location.origin);
     expect(trackLinkFromPath(url.pathname)).toEqual({ searchType: 'bl', searchValue: 'SKV/26 004418' });
@@ -112,6 +118,21 @@ describe('ResultShareButtonComponent', () => {
     phone = true;
     await tap();
     expect(shared[0].url).toBe('brennhaval://track/bl/SKV%2F26%20004418');
+  });
+
+  it("links to the terminal's web site when the build names one, on a phone too", async () => {
+    phone = true;
+    TestBed.overrideProvider(SHARE_BASE, { useValue: 'https://track.example' });
+    await tap();
+    expect(shared[0].url).toBe('https://track.example/track/bl/SKV%2F26%20004418');
+  });
+
+  it.each([
+    ['en-GB', 'Asia/Riyadh', 'Fetched 23 Dec 2026, 14:32 GMT+3'],
+    ['en-US', 'America/New_York', 'Fetched Dec 23, 2026, 6:32 AM EST'],
+    ['en-GB', 'UTC', 'Fetched 23 Dec 2026, 11:32 UTC'],
+  ])('says the date, time and zone of the fetch (%s, %s)', (locale, zone, text) => {
+    expect(sharedFetchedAt(new Date(Date.UTC(2026, 11, 23, 11, 32)), locale, zone).replace(/\u202f/g, ' ')).toBe(text);
   });
 
   it('shows no button while there is nothing to share', async () => {

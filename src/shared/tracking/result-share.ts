@@ -8,17 +8,34 @@ import { PlatformInfo } from '../../platform/platform-info';
 import { ShareTarget } from '../../platform/share-target';
 import { BlContainerStatus, BlResult, BlSummary, ContainerResult } from '../../providers/tracking-replies';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
-import { fetchedAtText } from '../../utilities/fetched-at-line';
-import { Clock } from '../../platform/clock';
 import { TrackLink, trackLinkAddress } from './track-link';
 import { inUiLanguage } from '../../texts/server-terms';
-import { uiTexts } from '../../texts/ui-language';
+import { SHARE_BASE } from '../../platform/share-base';
+import { forwarderTexts } from '../../texts/forwarder-texts';
+import { uiLocale, uiTexts } from '../../texts/ui-language';
 
 /** What a result screen shares: a title, the text's lines, and the link that opens the same result. */
 export interface ResultShare {
   readonly title: string;
   readonly lines: readonly string[];
   readonly link: TrackLink;
+}
+
+/**
+ * "Fetched 23 Dec 2026, 14:32 GMT+3": the date, the time and the zone, since the colleague who
+ * reads it may be elsewhere, and on another day.
+ */
+export function sharedFetchedAt(at: Date, locale = uiLocale(), timeZone?: string): string {
+  const format = new Intl.DateTimeFormat(locale, {
+    year: 'numeric',
+    month: 'short',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+    timeZoneName: 'short',
+    timeZone,
+  });
+  return forwarderTexts().share.fetchedAt(format.format(at));
 }
 
 /** "Vessel: NORDIC STAR, voyage 124E", as much of it as the reply holds. */
@@ -82,7 +99,7 @@ export function blShare(bl: BlResult, searchValue: string): ResultShare {
 export class ResultShareButtonComponent {
   private readonly shareTarget = inject(ShareTarget);
   private readonly platform = inject(PlatformInfo);
-  private readonly clock = inject(Clock);
+  private readonly shareBase = inject(SHARE_BASE);
   protected readonly texts = uiTexts().tracking.share;
 
   readonly share = input<ResultShare | null>(null);
@@ -98,8 +115,8 @@ export class ResultShareButtonComponent {
     const share = this.share();
     if (!share || this.sending) return;
     const fetchedAt = this.fetchedAt();
-    const text = [...share.lines, ...(fetchedAt ? [fetchedAtText(fetchedAt, this.clock.now())] : [])].join('\n');
-    const url = trackLinkAddress(share.link, { phone: this.platform.isPhone(), baseUri: document.baseURI });
+    const text = [...share.lines, ...(fetchedAt ? [sharedFetchedAt(fetchedAt)] : [])].join('\n');
+    const url = trackLinkAddress(share.link, { phone: this.platform.isPhone(), baseUri: document.baseURI, shareBase: this.shareBase });
     this.sending = true;
     try {
       await this.shareTarget.share({ title: share.title, text, url });

@@ -40,7 +40,7 @@ export function resultState<Found>(
   kind: ResultKind<Found>,
   result: Signal<CallOutcome | null | undefined>,
   searchValue: Signal<string>,
-  /** Set when the screen shows a kept reply, with when it arrived. Such a result is not shared as current. */
+  /** Set when the screen shows a kept reply, with when it arrived; its share says so by its fetch time. */
   kept?: Signal<{ readonly fetchedAt: number | null } | null>,
 ): ResultState<Found> {
   const searchAgain = inject(SearchAgain);
@@ -58,9 +58,9 @@ export function resultState<Found>(
       if (mark === null) return clock.now();
       return mark.fetchedAt === null ? null : new Date(mark.fetchedAt);
     }),
+    // A kept result is shared too: its text says when it was fetched.
     share: computed(() => {
       const shown = found();
-      if ((kept?.() ?? null) !== null) return null;
       return shown === null ? null : kind.share(shown, searchValue());
     }),
     tryAgain: () => searchAgain.run(kind.searchType, searchValue()),

@@ -17,4 +17,13 @@ describe('trackLinkPath and trackLinkAddress', () => {
     expect(trackLinkAddress(link, { phone: true, baseUri: 'https://localhost/' })).toBe('brennhaval://track/bl/SKV%2F26%2F004418');
     expect(trackLinkAddress(link, { phone: false, baseUri: 'https://t.example/' })).toBe('https://t.example/track/bl/SKV%2F26%2F004418');
   });
+
+  it("with the build's share address, phone and browser alike link to the terminal's web site", () => {
+    const link: TrackLink = { searchType: 'bl', searchValue: 'SKV/26 004418' };
+    for (const phone of [true, false]) {
+      const address = trackLinkAddress(link, { phone, baseUri: 'https://localhost/', shareBase: 'https://track.example' });
+      expect(address).toBe('https://track.example/track/bl/SKV%2F26%20004418');
+      expect(trackLinkFromPath(new URL(address).pathname)).toEqual(link);
+    }
+  });
 });

@@ -29,10 +29,12 @@ export function trackLinkPath(link: TrackLink): string {
 }
 
 /**
- * A link to hand to someone: on a phone the app's own "brennhaval://track/…" link; in a
- * browser the page's address for it, under the app's base ("https://host/track/…").
+ * A link to hand to someone: the terminal's web address for it when the build names one
+ * ("https://share-host/track/…", which opens the app where it is installed); otherwise on a
+ * phone the app's own "brennhaval://track/…" link, and in a browser the page's address for it.
  */
-export function trackLinkAddress(link: TrackLink, where: { phone: boolean; baseUri: string }): string {
+export function trackLinkAddress(link: TrackLink, where: { phone: boolean; baseUri: string; shareBase?: string }): string {
   const path = trackLinkPath(link);
+  if (where.shareBase) return `${where.shareBase}${path}`;
   return where.phone ? `brennhaval:/${path}` : new URL(path.slice(1), where.baseUri).href;
 }

@@ -1,0 +1,117 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { AppLinks } from '../../platform/app-links';
+import { AppPreferences } from '../../platform/app-preferences';
+import { AlertBatch, LocalAlerts } from '../../platform/local-alerts';
+import { SavedNumbersStore } from '../saved-numbers/saved-numbers-store';
+import { trackLinkPath } from '../tracking/track-link';
+import { changeText } from '../changes/change-text';
+import { NumberChange, changesFound } from './changes-found';
+import { forwarderTexts } from '../../texts/forwarder-texts';
+
+export const ALERTS_KEY = 'savedNumberAlerts';
+
+/** Why alerts are off after the user tried to turn them on. */
+export type AlertsRefusal = 'refused' | 'unavailable' | null;
+
+/** A number's alert keeps one id, so a newer alert of it replaces one still showing. */
+export function alertId(change: Pick<NumberChange, 'searchType' | 'text'>): number {
+  let hash = 0;
+  for (const character of `${change.searchType} ${change.text}`) hash = (hash * 31 + character.codePointAt(0)!) % 1_000_000_007;
+  return LocalAlerts.FIRST_ID + (hash % 1_000_000_000);
+}
+
+/** The alerts of one check: one per changed number, each opening that number's result when tapped. */
+export function alertBatch(changes: readonly NumberChange[]): AlertBatch {
+  const texts = forwarderTexts().alerts;
+  return {
+    alerts: changes.map((change) => ({
+      id: alertId(change),
+      title: texts.title(change.text, changeText(change.from, change.to)),
+      body: change.searchType === 'bl' ? texts.blBody : texts.containerBody,
+      tapData: trackLinkPath({ searchType: change.searchType, searchValue: change.text }),
+    })),
+    summary: texts.summary(String(changes.length)),
+  };
+}
+
+/**
+ * The phone's alerts when a check finds a saved number changed. Off until the user turns them on,
+ * which is when the permission is asked; a refusal leaves them off and the in-app marks as they are.
+ */
+@Injectable({ providedIn: 'root' })
+export class SavedNumberAlerts {
+  private readonly preferences = inject(AppPreferences);
+  private readonly device = inject(LocalAlerts);
+  private readonly store = inject(SavedNumbersStore);
+  private readonly appLinks = inject(AppLinks);
+  private loading: Promise<void> | null = null;
+  private listening = false;
+
+  readonly enabled = signal(false);
+  /** Set when turning them on did not succeed, until they are turned on. */
+  readonly refusal = signal<AlertsRefusal>(null);
+
+  /** Reads the kept choice once; later calls wait for the same read. */
+  load(): Promise<void> {
+    this.loading ??= this.preferences
+      .get(ALERTS_KEY)
+      .then((value) => this.enabled.set(value === 'on'))
+      .catch((error: unknown) => console.error('Reading the alerts choice failed', error instanceof Error ? error.name : typeof error));
+    return this.loading;
+  }
+
+  /** Asks the phone's permission unless it has been answered; true when alerts are now on. */
+  async turnOn(): Promise<boolean> {
+    if (!this.device.available()) {
+      this.refusal.set('unavailable');
+      this.keep(false);
+      return false;
+    }
+    let permission = await this.device.permission().catch(() => 'denied' as const);
+    if (permission === 'prompt') permission = await this.device.request().catch(() => 'denied' as const);
+    if (permission !== 'granted') {
+      this.refusal.set('refused');
+      this.keep(false);
+      return false;
+    }
+    this.refusal.set(null);
+    this.keep(true);
+    return true;
+  }
+
+  turnOff(): void {
+    this.refusal.set(null);
+    this.keep(false);
+  }
+
+  /** Runs a check of the saved numbers, then alerts for each number it found changed. */
+  async around(check: () => Promise<void>): Promise<void> {
+    await Promise.all([this.store.load(), this.load()]);
+    const before = this.store.numbers();
+    await check();
+    if (!this.enabled()) return;
+    const changes = changesFound(before, this.store.numbers());
+    if (changes.length === 0) return;
+    try {
+      // Allowed when turned on, but the user may have withdrawn it in the phone's settings since.
+      if ((await this.device.permission()) !== 'granted') return;
+      await this.device.show(alertBatch(changes), forwarderTexts().alerts.channel);
+    } catch (error) {
+      console.error('Showing the alerts failed', error instanceof Error ? error.name : typeof error);
+    }
+  }
+
+  /** A tapped alert opens its number's result, as a tracking link would. */
+  listenForTaps(): void {
+    if (this.listening) return;
+    this.listening = true;
+    this.device.onTap((path) => this.appLinks.openPath(path));
+  }
+
+  private keep(on: boolean): void {
+    this.enabled.set(on);
+    this.preferences
+      .set(ALERTS_KEY, on ? 'on' : 'off')
+      .catch((error: unknown) => console.error('Keeping the alerts choice failed', error instanceof Error ? error.name : typeof error));
+  }
+}
