@@ -20,7 +20,7 @@ import { PushRegistrationOptions, PushService } from '../platform/push-service';
 import { SystemUi } from '../platform/system-ui';
 import { Authentication } from '../providers/authentication';
 import { Configurations } from '../utilities/configurations';
-import { fetchedOnce, prefetchWhenIdle } from '../platform/fetched-once';
+import { fetchedOnce, prefetchAfterFirstInput } from '../platform/fetched-once';
 import { MenuEntry, menuEntriesFor, prefetchedMenuScreens } from './menu-entries';
 import type { SideMenuComponent as SideMenu } from './side-menu-elements';
 
@@ -59,7 +59,7 @@ export class MyApp {
         .then((component) => this.showSideMenu(component))
         .catch((error: unknown) => console.error('Showing the side menu failed', error instanceof Error ? error.name : typeof error));
     });
-    prefetchWhenIdle(prefetchedMenuScreens);
+    prefetchAfterFirstInput(prefetchedMenuScreens);
   }
 
   private showSideMenu(component: Type<SideMenu>): void {
