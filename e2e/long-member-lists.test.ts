@@ -9,10 +9,12 @@ interface LongList {
   readonly screen: string;
   readonly user: DemoUser;
   readonly path: string;
-  readonly reply: unknown[];
+  readonly reply: unknown;
   /** The element holding one entry's name. */
   readonly name: string;
   open(app: AppScreen): Promise<void>;
+  /** The title of the screen that its back button returns to, when not the tracking screen. */
+  readonly backTo?: string;
 }
 
 async function fromMenu(app: AppScreen, entry: string, title: string): Promise<void> {
@@ -67,6 +69,29 @@ const LISTS: LongList[] = [
       await app.topScreen('page-register-bl').locator('ion-toggle').click();
     },
   },
+  {
+    screen: 'page-inq-bl-amount',
+    user: 'broker',
+    path: '/api/brokers/getBlAmount',
+    reply: {
+      Summary: {
+        Invoices: NAMES.map((name, i) => ({ InvoiceId: name, IsPaid: i % 2 ? 'X' : null, Amount: i })),
+        Paid: 1,
+        UnPaid: 2,
+        Total: 3,
+      },
+      Details: [],
+    },
+    name: '.invoice-row .identifier',
+    open: async (app) => {
+      await fromMenu(app, 'Inquiry', 'Inquiry');
+      await app.page.locator('page-inquiry ion-item', { hasText: 'Bl Amount' }).click();
+      const screen = app.topScreen('page-inq-bl-amount');
+      await screen.locator('ion-searchbar input').fill('NDH2612047716');
+      await screen.locator('ion-button.search-button').click();
+    },
+    backTo: 'Inquiry',
+  },
 ];
 
 /** Scrolls the screen's content to its end, as often as drawing the pages there moves the end, until `entry` shows. */
@@ -116,7 +141,7 @@ for (const list of LISTS) {
       // The screen answers a tap at once: back to the screen it was opened from.
       const tapped = Date.now();
       await screen.locator('ion-back-button').click();
-      await expect(app.visibleTitle()).toHaveText('Tracking');
+      await expect(app.visibleTitle()).toHaveText(list.backTo ?? 'Tracking');
       expect(Date.now() - tapped).toBeLessThan(1_500);
     });
   });

@@ -58,7 +58,7 @@ test('a container with 5,000 history entries draws those near the view, reaches 
   const dates = screen.locator('.history-date');
   await expect(dates.first()).toHaveText(history[0].Date);
   expect(await dates.count()).toBeLessThan(60);
-  // About 320 elements without the history; 40,000 when every entry was drawn.
+  // Far below what drawing every entry makes (docs/performance.md).
   expect(await elementCount(screen)).toBeLessThan(1_000);
 
   // Screen readers read the drawn entries only, not the texts kept for find-in-page.

@@ -183,8 +183,9 @@ test.describe('a result kept for when the terminal cannot be reached', () => {
     server,
     page,
   }) => {
+    // Newest first, an hour apart, as the terminal lists a history.
     const history = Array.from({ length: 150 }, (_, i) => ({
-      Date: `2026-12-${String((i % 28) + 1).padStart(2, '0')}`,
+      Date: new Date(Date.UTC(2026, 11, 20, 12) - i * 3_600_000).toISOString(),
       Service: `Move ${i}`,
       Notes: '',
     }));
@@ -208,9 +209,9 @@ test.describe('a result kept for when the terminal cannot be reached', () => {
 
     const kept = app.topScreen('page-search-result');
     await expect(kept.locator('.stale-title')).toHaveText(/^Not current: the result from \S/);
-    await expect(kept.locator('.stale-trimmed')).toHaveText('Showing the latest 100 of 150 entries');
+    await expect(kept.locator('.stale-trimmed')).toHaveText('Showing the latest 100 of 150 entries, by their dates');
     await expect(kept.locator('.current-status')).toHaveText('In Yard');
-    // The first 100 are kept: the list ends with the 100th.
+    // The newest 100 are kept: the list ends with the 100th.
     const keptContent = kept.locator('ion-content');
     await expect(async () => {
       await keptContent.evaluate((element: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => element.scrollToBottom(0));

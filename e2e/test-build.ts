@@ -9,8 +9,8 @@ export const BASE_PORT = Number(process.env['E2E_PORT'] ?? '8181');
 
 /**
  * Workers, each with a browser and a stand-in of its own. Playwright's `--workers` takes
- * precedence; by default three for every four CPUs this process may use (`taskset` counts):
- * on 8 CPUs, 6 workers ran the stage in 2.0 minutes, 4 in 2.8, and 8 gained nothing more.
+ * precedence; by default three for every four CPUs this process may use (`taskset` counts),
+ * past which more workers gained nothing (docs/performance.md).
  */
 export const WORKERS = Math.max(1, Math.round((availableParallelism() * 3) / 4));
 

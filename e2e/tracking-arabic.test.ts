@@ -293,8 +293,9 @@ test.describe('the tracking flow in Arabic', () => {
     page,
     server,
   }) => {
+    // One entry without a date: the first 100 are kept, as listed.
     const history = Array.from({ length: 150 }, (_, i) => ({
-      Date: `2026-12-${String(1 + (i % 28)).padStart(2, '0')} 08:00`,
+      Date: i === 120 ? '' : `2026-12-${String(1 + (i % 28)).padStart(2, '0')} 08:00`,
       Service: 'Gate in',
       Notes: `Block ${i}`,
     }));
@@ -320,7 +321,9 @@ test.describe('the tracking flow in Arabic', () => {
     await offer.click();
     const banner = app.topScreen('page-search-result').locator('app-stale-result-banner');
     await expect(banner.locator('.stale-title')).toHaveText(/^ليست حديثة: النتيجة من \u2068.+\u2069$/);
-    await expect(banner.locator('.stale-trimmed')).toHaveText(`تُعرض أحدث ${ISOLATE('100')} إدخال من أصل ${ISOLATE('150')}`);
+    await expect(banner.locator('.stale-trimmed')).toHaveText(
+      `تُعرض أول ${ISOLATE('100')} إدخال من أصل ${ISOLATE('150')} كما أدرجتها المحطة`,
+    );
     expect(await englishLeft(banner)).toEqual([]);
     // The banner's stripe is on the side the lines start from: the right.
     const stripe = await banner.locator('.stale-banner').evaluate((element) => getComputedStyle(element).borderRightWidth);

@@ -1,16 +1,5 @@
-// `npm run bench`: this tree against main's last commit (or another), side by side in one run,
-// every browser figure interleaved between the two builds. Both builds are served by the same
-// static server from the same compressed copies, and each talks through it to a stand-in back end
-// of this tree with the same data. Not a test: it prints figures and their method, and fails only
-// if it cannot run.
-//   BENCH_BASE      the commit to compare with, "base" below (default: main's last commit; a fixed
-//                   old one, say BENCH_BASE=26df3d8, for figures that stay comparable over time)
-//   BENCH_PORT      first of four ports: each build's static server and its stand-in back end (default 8141)
-//   BENCH_RUNS      start-up runs per build (default 5); BENCH_CYCLES memory cycles (default 200)
-//   BENCH_REPEATS   typing and result-screen runs per build and case, medians printed (default 3)
-//   BENCH_LIGHTHOUSE_RUNS  Lighthouse runs per build, each printed, and their median (default 5)
-//   BENCH_ONLY      comma-separated sections to run: filter,bytes,startup,background,typing,results,members,memory,lighthouse
-//   CHROMIUM_PATH   the Chromium to drive (default: found on PATH); CHROME_PATH for Lighthouse
+// `npm run bench`: this tree against main's last commit (or another), side by side in one run.
+// Not a test: it prints figures with their method. Settings and methods: docs/performance.md.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -295,7 +284,7 @@ try {
   if (only.has('lighthouse')) {
     // The performance score sits near its boundaries and moves from run to run: every run is printed, then the median.
     console.log(
-      `\n== Lighthouse 12, mobile (its simulated throttling), on the served build; ${LIGHTHOUSE_RUNS} runs per build, interleaved, median`,
+      `\n== Lighthouse 13, mobile (its simulated throttling), on the served build; ${LIGHTHOUSE_RUNS} runs per build, interleaved, median`,
     );
     const runs = { base: [], this: [] };
     for (let i = 0; i < LIGHTHOUSE_RUNS; i++) for (const build of builds) runs[build.label].push(await runLighthouse(`${build.baseUrl}/`));

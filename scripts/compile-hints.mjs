@@ -1,8 +1,7 @@
 // Chromium compiles a script whose first line is this comment whole, on a background thread
 // while it still downloads, instead of compiling each function on the main thread when it is
-// first called. The first download is nearly all start-up code, and with the processor slowed
-// 4x, compiling it function by function took about a third of the start-up task. Other engines
-// ignore the comment.
+// first called. The first download is nearly all start-up code, so compiling it function by
+// function held up start-up (docs/performance.md). Other engines ignore the comment.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 

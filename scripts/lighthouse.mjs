@@ -1,4 +1,4 @@
-// `npm run lighthouse`: Lighthouse 12 (mobile) on the build that `npm start` serves, from the
+// `npm run lighthouse`: Lighthouse 13 (mobile) on the build that `npm start` serves, from the
 // stand-in back end. PORT (default 8080) as for `npm start`; the scores and the audits that
 // fall short are printed.
 import { spawnSync } from 'node:child_process';

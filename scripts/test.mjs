@@ -28,6 +28,7 @@ const stages = [
       'scripts/ios-styles.test.ts',
       'scripts/content-security-policy.test.ts',
       'scripts/startup-picture-texts.test.ts',
+      'scripts/theme-palettes.test.ts',
     ],
     counts: nodeTestCounts,
   },

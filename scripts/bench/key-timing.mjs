@@ -1,15 +1,5 @@
-// How long one key takes to show its result, on any screen with a field and a list of cards:
-//   busy  - the page's main-thread task time in a DevTools trace from the key until every change
-//           of the screen is drawn and the screen has been quiet for a moment, with nothing of
-//           the bench running in the page meanwhile but a cheap read every few hundred ms;
-//   shown - from the input event to the end of the frame that draws the screen's last change
-//           (the change's requestAnimationFrame, then a message, which runs once that frame's
-//           rendering is done): the work plus the wait for the frame. The read waits for that
-//           message however long the frame takes, so a slow frame is never read as the one before;
-//           a change made in another requestAnimationFrame callback counts one frame late;
-//   event - Chromium's Event Timing duration of the interaction (reported from 16 ms up, in 8 ms
-//           steps), for reference: it ends at the first paint after the handlers, which need not
-//           be the one showing the new cards.
+// How long one key takes to show its result (busy, shown, event), on any screen with a field and a
+// list of cards; what each figure counts is in docs/performance.md.
 
 /** Quiet time after the screen's last drawn change before a key counts as done. */
 const QUIET_MS = 150;

@@ -1,4 +1,4 @@
-// One Lighthouse 12 run (mobile, its default simulated throttling) against a served build,
+// One Lighthouse 13 run (mobile, its default simulated throttling) against a served build,
 // driving the Debian Chromium (CHROME_PATH, else the one the tests use).
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -9,7 +9,8 @@ export const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'se
 export async function runLighthouse(url) {
   const chrome = await chromeLauncher.launch({
     chromePath: process.env.CHROME_PATH ?? findChromium() ?? '/usr/bin/chromium',
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+    // Chromium refuses to start as root with its sandbox on; any other user keeps it.
+    chromeFlags: ['--headless=new', '--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   try {
     const { lhr } = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: CATEGORIES });

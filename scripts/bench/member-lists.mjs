@@ -1,9 +1,5 @@
-// The signed-in screens with long replies: news, notifications, the dashboard and the
-// registered B/L list. Measured: from the reply's arrival (Resource Timing) to the end of the
-// first frame that shows the screen's first entry; the longest task (Long Tasks API) from the
-// tap that opens the screen until 1.5 s after that frame; the page's elements then; going
-// back: from the back button's tap until the screen has left the page; and, for the reply's
-// share of the first figure, the same reply read and parsed in the page with no app code.
+// The signed-in screens with long replies, from the reply to their first drawn entry, and going
+// back (docs/performance.md says what is counted).
 import { PHONE, inject } from './builds.mjs';
 import { installFirstFrameProbe } from './first-frame.mjs';
 

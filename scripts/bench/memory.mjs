@@ -1,8 +1,5 @@
-// Many cycles of search, result screen, back on the Tracking tab: the DOM node count and the
-// JavaScript heap after a forced garbage collection, after a warm-up, after the cycles and after
-// as many again. The heap includes compiled code, which keeps growing for a few hundred cycles
-// as the engine optimises more of the app and then levels off; a leak keeps growing in the
-// second span as well.
+// Many search cycles: the DOM node count and the heap after each span, to tell a leak from the
+// engine's own growth (docs/performance.md).
 import { PHONE, inject } from './builds.mjs';
 import { containerReply } from './results.mjs';
 

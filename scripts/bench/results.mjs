@@ -1,11 +1,5 @@
-// The result screens with long replies: a container with 5,000 history entries and a B/L
-// with 1,000 containers. Measured: from the reply's arrival (Resource Timing) to the end of
-// the first frame that shows the result screen with its first entries; when the screen stops
-// adding entries (every one, for a screen that draws them all; the pages near the view, for
-// one that draws only those), with its elements then; and a scroll to the end, frame by frame:
-// a fling of 4,000 px/s for 2 s, a jump to two screens above the end and the same fling to the
-// end (frames over 25 ms count as dropped; Long Animation Frames of 50 ms or more are counted
-// too), with its elements at the end and whether the reply's last entry is the one in view.
+// The result screens with long replies: their first frame, when they stop adding entries, and a
+// scroll to the end (docs/performance.md says what is counted).
 import { PHONE, inject } from './builds.mjs';
 import { installFirstFrameProbe } from './first-frame.mjs';
 

@@ -1,10 +1,5 @@
-// Start-up on a slow phone: 4x CPU slowdown, 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up,
-// an empty cache. Times are from the start of navigation: until the Tracking screen's own
-// title is drawn (and nothing covers it), and until a character typed into the search field
-// as soon as the field exists is on screen; CLS is the layout shift summed over the load;
-// script is the main thread's JavaScript time (compiling, evaluating and running it) and busy all
-// its task time, both from navigation until the page has settled, in thread CPU time (DevTools'
-// performance metrics): the throttling's pauses and other processes' load do not count.
+// Start-up on a slow phone, until the Tracking title is drawn and a typed character shows
+// (docs/performance.md gives the throttling and what is counted).
 import { PHONE } from './builds.mjs';
 
 const SETTLE_MS = 1500;

@@ -11,7 +11,7 @@ describe('MyApp side menu', () => {
   let store: FakeKeyValueStore;
   let platformReady: { resolve: () => void };
 
-  function createApp(): { app: MyApp; events: EventBus } {
+  async function createApp(): Promise<{ app: MyApp; events: EventBus }> {
     store ??= new FakeKeyValueStore();
     TestBed.configureTestingModule({
       providers: [
@@ -27,6 +27,8 @@ describe('MyApp side menu', () => {
     });
     // The shell's layout (root stack, tabs) is exercised in the browser tests.
     TestBed.overrideComponent(MyApp, { set: { template: '', imports: [] } });
+    // The shell's template has a `@defer` block, whose component is resolved asynchronously.
+    await TestBed.compileComponents();
     const app = TestBed.createComponent(MyApp).componentInstance;
     return { app, events: TestBed.inject(EventBus) };
   }
@@ -44,7 +46,7 @@ describe('MyApp side menu', () => {
 
   it('has no entries until the first store read completes, then "Sign In" alone', async () => {
     store.hold();
-    const { app } = createApp();
+    const { app } = await createApp();
     expect(app.pages()).toEqual([]);
     store.release();
     await settle();
@@ -53,7 +55,7 @@ describe('MyApp side menu', () => {
 
   it('builds the menu without waiting for the platform to be ready', async () => {
     store.values.set('userAuthentication', { IsValid: true, RoleName: 'ShippingLine' });
-    const { app } = createApp();
+    const { app } = await createApp();
     await settle();
     expect(titles(app)).toEqual(['Dashboard', 'News', 'My Account']);
     expect(platformReady).toBeDefined();
@@ -62,13 +64,13 @@ describe('MyApp side menu', () => {
   it('reads a failed store as nobody signed in', async () => {
     store.values.set('userAuthentication', { IsValid: true, RoleName: 'Broker' });
     store.failReads = true;
-    const { app } = createApp();
+    const { app } = await createApp();
     await settle();
     expect(titles(app)).toEqual(['Sign In']);
   });
 
   it('rebuilds from the store on every "menu:refresh", replacing the entries, never adding to them', async () => {
-    const { app, events } = createApp();
+    const { app, events } = await createApp();
     await settle();
     store.values.set('userAuthentication', { IsValid: true, RoleName: 'Broker' });
     expect(titles(app)).toEqual(['Sign In']);
@@ -86,7 +88,7 @@ describe('MyApp side menu', () => {
 
   it('gives every entry a component and an icon key', async () => {
     store.values.set('userAuthentication', { IsValid: true, RoleName: 'Broker' });
-    const { app } = createApp();
+    const { app } = await createApp();
     await settle();
     expect(app.pages().map((entry) => entry.icon)).toEqual(['paper', 'information-circle', 'clipboard', 'person']);
     expect(app.pages().every((entry) => typeof entry.component === 'function')).toBe(true);

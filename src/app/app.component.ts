@@ -1,15 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Injector,
-  Type,
-  ViewContainerRef,
-  afterNextRender,
-  effect,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '../platform/ionic/ion-nav';
 import { TabsPage } from '../pages/tabs/tabs';
@@ -20,16 +9,15 @@ import { PushRegistrationOptions, PushService } from '../platform/push-service';
 import { SystemUi } from '../platform/system-ui';
 import { Authentication } from '../providers/authentication';
 import { Configurations } from '../utilities/configurations';
-import { fetchedOnce, prefetchAfterFirstInput } from '../platform/fetched-once';
+import { prefetchAfterFirstInput } from '../platform/fetched-once';
 import { MenuEntry, menuEntriesFor, prefetchedMenuScreens } from './menu-entries';
-import type { SideMenuComponent as SideMenu } from './side-menu-elements';
-
-const sideMenu = fetchedOnce(() => import('./side-menu-elements').then((m) => m.SideMenuComponent));
+// The menu button is on the first screen: the menu comes right after it, in a chunk of its own (app.html's `@defer`).
+import { SideMenuComponent } from './side-menu-elements';
 
 @Component({
   selector: 'app-root',
   templateUrl: 'app.html',
-  imports: [IonApp, IonNav],
+  imports: [IonApp, IonNav, SideMenuComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyApp {
@@ -46,28 +34,13 @@ export class MyApp {
   /** Empty until the first menu build's store read completes. */
   readonly pages = signal<readonly MenuEntry[]>([]);
   readonly nav = viewChild.required<IonNav>('nav');
-  private readonly sideMenuSlot = viewChild('sideMenu', { read: ViewContainerRef });
 
   constructor() {
     this.rootPage = TabsPage;
     this.initializeApp();
     this.initMenu();
     this.events.subscribe('menu:refresh', () => this.initMenu());
-    // The menu button is on the first screen: the menu comes right after it, in a chunk of its own.
-    afterNextRender(() => {
-      sideMenu()
-        .then((component) => this.showSideMenu(component))
-        .catch((error: unknown) => console.error('Showing the side menu failed', error instanceof Error ? error.name : typeof error));
-    });
     prefetchAfterFirstInput(prefetchedMenuScreens);
-  }
-
-  private showSideMenu(component: Type<SideMenu>): void {
-    const slot = this.sideMenuSlot();
-    if (!slot) return;
-    const menu = slot.createComponent(component);
-    effect(() => menu.setInput('entries', this.pages()), { injector: this.injector });
-    menu.instance.opened.subscribe((entry) => this.openPage(entry));
   }
 
   initializeApp(): void {

@@ -60,7 +60,7 @@ describe('push registration', () => {
     errors.mockRestore();
   });
 
-  function startApp(kind: 'android' | 'ios' | 'web'): MyApp {
+  async function startApp(kind: 'android' | 'ios' | 'web'): Promise<MyApp> {
     const ready = new Promise<void>((resolve) => (platformReady = resolve));
     TestBed.configureTestingModule({
       providers: [
@@ -74,11 +74,13 @@ describe('push registration', () => {
     });
     // The shell's layout (root stack, tabs) is exercised in the browser tests.
     TestBed.overrideComponent(MyApp, { set: { template: '', imports: [] } });
+    // The shell's template has a `@defer` block, whose component is resolved asynchronously.
+    await TestBed.compileComponents();
     return TestBed.createComponent(MyApp).componentInstance;
   }
 
   async function startedPhone(kind: 'android' | 'ios' = 'android'): Promise<MyApp> {
-    const app = startApp(kind);
+    const app = await startApp(kind);
     platformReady();
     await settle();
     return app;
@@ -87,7 +89,7 @@ describe('push registration', () => {
   const logLines = () => log.mock.calls.map((call: unknown[]) => call.join(' '));
 
   it('never registers in a browser, and never writes "deviceId" there', async () => {
-    startApp('web');
+    await startApp('web');
     platformReady();
     await settle();
     expect(push.calls).toEqual([]);
@@ -96,7 +98,7 @@ describe('push registration', () => {
   });
 
   it('on a phone waits for the ready signal, then queries the permission and registers without waiting for the answer', async () => {
-    startApp('android');
+    await startApp('android');
     await settle();
     expect(push.calls).toEqual([]);
 

@@ -34,8 +34,8 @@ function formatter(): Intl.RelativeTimeFormat | null {
   return known;
 }
 
-// Made when idle once the user first taps, before the screens that show ages: making it costs
-// about 10 ms, which would otherwise land on the frame that first shows news or notifications.
+// Made when idle once the user first taps, before the screens that show ages: making it would
+// otherwise slow the frame that first shows news or notifications.
 whenIdleAfterFirstInput(formatter);
 
 /**

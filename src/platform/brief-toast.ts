@@ -3,8 +3,8 @@ const FADE_MS = 200;
 
 /**
  * A short note at the bottom of the screen, above the tab bar, read out politely by screen
- * readers, gone by itself. Plain markup: the toolkit's toast would weigh 20 kB in the first
- * download for a note that few users ever see.
+ * readers, gone by itself. Plain markup: the toolkit's toast would weigh on the first download
+ * for a note that few users ever see.
  */
 export function showBriefToast(document: Document, message: string): void {
   document.querySelectorAll('.brief-toast').forEach((earlier) => earlier.remove());

@@ -2,28 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { minuteClock } from '../platform/clock';
 import { whenIdleAfterFirstInput } from '../platform/when-idle-after-first-input';
 import { uiLocale, uiTexts } from '../texts/ui-language';
-
-type DateFormatKind = 'time' | 'day';
-const FORMAT_OPTIONS: Readonly<Record<DateFormatKind, Intl.DateTimeFormatOptions>> = {
-  time: { timeStyle: 'short' },
-  day: { day: 'numeric', month: 'short' },
-};
-/**
- * Formatters are kept: building one costs far more than using it, and the first one in a page
- * (about 20 ms in Chromium, more on a phone) would otherwise land on the frame that first shows
- * a result screen.
- */
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-function formatter(kind: DateFormatKind, locale: string): Intl.DateTimeFormat {
-  const key = `${kind} ${locale}`;
-  let known = formatters.get(key);
-  if (!known) {
-    known = new Intl.DateTimeFormat(locale, FORMAT_OPTIONS[kind]);
-    formatters.set(key, known);
-  }
-  return known;
-}
+import { uiDateFormat as formatter } from './ui-date-format';
 
 // This file arrives with the screens that show the line (fetched ahead, when idle). The UI's
 // formatter is made once the user first taps or types, when idle: early enough for any of those

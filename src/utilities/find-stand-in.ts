@@ -10,7 +10,7 @@ export interface UndrawnTexts {
 /**
  * One line of text per entry of `entries` (what `textOf` gives it, on one line), cut where the
  * list's drawn pages begin and end. Each entry's text is made once per reply, not per scroll,
- * and only once the screen's first frame has been drawn: 5,000 entries would hold it up 15 ms.
+ * and only once the screen's first frame has been drawn, which a long reply's texts would hold up.
  * Must be called in an injection context.
  */
 export function undrawnTexts<T>(

@@ -3,28 +3,17 @@ import { provideIonic } from '../../platform/ionic/provide-ionic';
 import { IonNav } from '../../platform/ionic/ion-nav';
 import { FakeAnswer, FakeHttpTransport, FakeKeyValueStore, FakeMessageBox, fakePlatformProviders, json, settle } from '../../testing/fakes';
 import { ProgressOverlays } from '../../utilities/progress-overlay';
+import { dashboard } from '../../../server/src/data/dashboard';
 import { DashboardPage } from './dashboard';
 
 const PATH = '/api/shippingline/getDashboard';
 const NOTE = 'Sorry, there is nothing to display.';
 const FAILURE_BOX = { title: 'Server Error', subtitle: 'Unable to load dashboard, please try again later.' };
 
+/** The stand-in's first vessel, its second gantry given the odd values a reply may hold. */
 const kestrel = {
-  ShipName: 'Kestrel Wind',
-  VoyageNumber: '118S',
-  Berth: 'B3',
-  HrVor: 74.5,
-  VOR: 68.2,
-  GCR: 27.4,
-  movesComplete: 1146,
-  Percentage: 62,
-  movesRemaining: 702,
-  GCList: [
-    { GcNumber: 'GC 04', hourlyGCR: 29, overallGCR: 27.8 },
-    { GcNumber: 5, hourlyGCR: null, overallGCR: '26.1' },
-  ],
-  OST: '2026-12-21 06:30',
-  ETC: '2026-12-22 14:00',
+  ...dashboard[0],
+  GCList: [dashboard[0].GCList[0], { GcNumber: 5, hourlyGCR: null, overallGCR: '26.1' }],
 };
 
 describe('DashboardPage', () => {

@@ -188,6 +188,33 @@ describe.each(twins)('$title screen', ({ page, title, path, subtitle }) => {
     expect(shown().details).toBe(false);
   });
 
+  it('draws a summary of 20,000 invoices a page at a time, with the totals under them, and a drawn one still opens its details', async () => {
+    // Enough for the windowing: where ResizeObserver is missing, a list is drawn whole.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe(): void {}
+        unobserve(): void {}
+        disconnect(): void {}
+      },
+    );
+    try {
+      const invoices = Array.from({ length: 20_000 }, (_, i) => ({ InvoiceId: 7_000_000 + i, IsPaid: i % 2 ? 'X' : null, Amount: i }));
+      const details = [{ InvoiceId: 7_000_001, EqNbr: 'NDHU7654329', Amount: 1, ServiceEvents: 'Storage', Days: 2 }];
+      answer(json(reply({ Summary: { Invoices: invoices, Paid: 1, UnPaid: 2, Total: 3 }, Details: details })));
+      await open();
+      await search();
+      const drawn = texts('.invoice-label');
+      expect(drawn.slice(0, 2)).toEqual(['Invoice # 7000000 (UnPaid)', 'Invoice # 7000001 (Paid)']);
+      expect(drawn.length).toBeLessThan(100);
+      expect(root.querySelector('.total-row .amount.total')?.textContent).toBe('SAR 3/-');
+      await tapInvoice(1);
+      expect(texts('.container-number')).toEqual(['Container # NDHU7654329']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it.each([
     ['a lower-case x', { IsPaid: 'x' }],
     ['an empty text', { IsPaid: '' }],

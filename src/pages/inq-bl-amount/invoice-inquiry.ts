@@ -19,6 +19,8 @@ import { CallOutcome, isReply } from '../../utilities/call-outcome';
 import { FieldText } from '../../utilities/field-text';
 import { Loaders } from '../../utilities/loaders';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
+import { WindowedList } from '../../utilities/windowed-list';
+import { WindowedPage } from '../../utilities/windowed-page';
 import { AmountTextPipe } from './amount-text';
 import { sameInvoiceId } from './invoice-ids';
 import { uiTexts } from '../../texts/ui-language';
@@ -47,7 +49,13 @@ export const INVOICE_INQUIRY_IMPORTS = [
   IonSearchbar,
   IonTitle,
   IonToolbar,
+  WindowedPage,
 ];
+
+/** An invoice row's height on a phone, until its page is drawn and measured. */
+const INVOICE_ROW_PX = 59;
+/** Where the invoices begin on a phone, under the search panel and the card's heading. */
+const INVOICES_TOP_PX = 270;
 
 /** The scroll to a picked invoice's details takes this long. */
 export const SCROLL_TO_DETAILS_MS = 500;
@@ -84,6 +92,15 @@ export abstract class InvoiceInquiryScreen {
     return summary === null ? null : (asRecord<InvoiceSummary>(summary) ?? {});
   });
   readonly invoices = computed(() => recordsOf<InvoiceSummaryEntry>(this.summary()?.Invoices));
+  /**
+   * A long summary draws only the pages of invoices near the view, between two boxes of the
+   * others' height, as the other lists of thousands do; a first page fills a phone's first screen.
+   */
+  protected readonly invoiceList = new WindowedList(
+    this.invoices,
+    { pageSize: 10, entryPx: INVOICE_ROW_PX, topPx: INVOICES_TOP_PX },
+    (entry) => entry as InvoiceSummaryEntry | null,
+  );
   readonly showsHint = computed(() => this.blAmountSummary() !== null && this.invoiceDetails() === null);
 
   constructor() {

@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '../../platform/ionic/ion-nav';
 import { PREFERENCES } from '../../platform/app-preferences';
 import { AppRestart } from '../../platform/app-restart';
 import { DeviceInfo } from '../../platform/device-info';
 import { provideIonic } from '../../platform/ionic/provide-ionic';
 import { SHOWN_LANGUAGE_KEY } from '../../platform/ui-language-choice';
-import { FakeKeyValueStore, FakePreferences, fakePlatformProviders, settle } from '../../testing/fakes';
-import { LoginPage } from './login';
+import { FakePreferences, fakePlatformProviders, settle } from '../../testing/fakes';
+import { LanguageChoiceComponent } from './language-choice';
 
 const CHOICE_KEY = 'ui-language-choice';
 
@@ -21,24 +20,23 @@ describe("My Account's language choice", () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonic(),
-        ...fakePlatformProviders({ store: new FakeKeyValueStore() }),
+        ...fakePlatformProviders({}),
         { provide: DeviceInfo, useValue: { operatingSystem: () => Promise.resolve('web'), languageCode: () => Promise.resolve('ar-SA') } },
         { provide: PREFERENCES, useValue: preferences },
         { provide: AppRestart, useValue: { restart: () => restarts++ } },
-        { provide: IonNav, useValue: { pop: () => Promise.resolve(true), popToRoot: () => Promise.resolve(true) } },
       ],
     });
   });
 
   async function open(stored?: string) {
     if (stored) preferences.values.set(CHOICE_KEY, stored);
-    const fixture = TestBed.createComponent(LoginPage);
+    const fixture = TestBed.createComponent(LanguageChoiceComponent);
     await settle();
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
     const group = () => element.querySelector<HTMLIonRadioGroupElement>('ion-radio-group.language-choice')!;
     return {
-      page: fixture.componentInstance,
+      choice: () => fixture.componentInstance['choice'](),
       checked: () => group().value,
       options: () => [...element.querySelectorAll('.language-option ion-radio')].map((radio) => radio.textContent?.trim()),
       choose: async (value: string) => {
@@ -81,6 +79,6 @@ describe("My Account's language choice", () => {
     const screen = await open('en');
     await screen.choose('ar');
     expect(restarts).toBe(0);
-    expect(screen.page['languageChoice']()).toBe('en');
+    expect(screen.choice()).toBe('en');
   });
 });

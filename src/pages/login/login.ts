@@ -12,8 +12,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '../../platform/ionic/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonNav } from '../../platform/ionic/ion-nav';
@@ -29,10 +27,9 @@ import { CallOutcome, callFailure, isConfirmation, isReply } from '../../utiliti
 import { FieldText } from '../../utilities/field-text';
 import { isHeaderValue } from '../../utilities/header-value';
 import { ProgressOverlay, ProgressOverlays } from '../../utilities/progress-overlay';
-import { AppRestart } from '../../platform/app-restart';
-import { LanguageChoice, UiLanguageChoice } from '../../platform/ui-language-choice';
-import { LANGUAGE_NAMES, TERMINAL_NAME } from '../../texts/proper-names';
+import { TERMINAL_NAME } from '../../texts/proper-names';
 import { uiTexts } from '../../texts/ui-language';
+import { LanguageChoiceComponent } from './language-choice';
 
 /**
  * The account screen: signs in, shows who is signed in, signs out. It alone writes and
@@ -59,10 +56,9 @@ import { uiTexts } from '../../texts/ui-language';
     IonList,
     IonListHeader,
     IonNote,
-    IonRadio,
-    IonRadioGroup,
     IonTitle,
     IonToolbar,
+    LanguageChoiceComponent,
   ],
   providers: [Authentication],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -75,18 +71,13 @@ export class LoginPage {
   private readonly events = inject(EventBus);
   private readonly messageBox = inject(MessageBox);
   private readonly overlays = inject(ProgressOverlays);
-  private readonly languages = inject(UiLanguageChoice);
-  private readonly restart = inject(AppRestart);
 
   protected readonly texts = uiTexts().account;
-  protected readonly languageNames = LANGUAGE_NAMES;
   protected readonly terminalName = TERMINAL_NAME;
-  /** The language picked on this device; none until the read at creation completes. */
-  protected readonly languageChoice = signal<LanguageChoice | null>(null);
 
   /** None until the store read at creation completes. */
   readonly user = signal<UserAuthentication | null>(null);
-  readonly signedIn = computed(() => this.user()?.IsValid === true);
+  protected readonly signedIn = computed(() => this.user()?.IsValid === true);
 
   /**
    * The sign-in form's two controls: the texts typed in its fields, exactly as typed. The
@@ -108,24 +99,6 @@ export class LoginPage {
       .then(() => this.authentication.GetUser())
       .then((user) => this.user.set(user))
       .catch((error: unknown) => console.error('Reading the user record failed', errorName(error)));
-    void this.languages.read().then((choice) => this.languageChoice.set(choice));
-  }
-
-  /** Keeps the choice and starts the app again in it; the stored user record, and so the sign-in, stays. */
-  async chooseLanguage(choice: unknown): Promise<void> {
-    if ((choice !== 'phone' && choice !== 'en' && choice !== 'ar') || choice === this.languageChoice()) return;
-    const before = this.languageChoice();
-    this.languageChoice.set(choice);
-    try {
-      await this.languages.save(choice);
-      // The start-up picture of the restart is drawn in the language the app is about to show.
-      this.languages.rememberShown(await this.languages.resolve());
-    } catch (error) {
-      console.error('Keeping the language failed', errorName(error));
-      this.languageChoice.set(before);
-      return;
-    }
-    this.restart.restart();
   }
 
   async frmSubmit(): Promise<void> {
@@ -173,13 +146,13 @@ export class LoginPage {
   }
 
   /** The button and the keyboard's enter both submit; the page itself never navigates. */
-  submitForm(event: Event): void {
+  protected submitForm(event: Event): void {
     event.preventDefault();
     void this.frmSubmit();
   }
 
   /** The user name's "next" key moves on to the password rather than submitting half the form. */
-  focusPassword(event: Event): void {
+  protected focusPassword(event: Event): void {
     event.preventDefault();
     void this.passwordInput()?.setFocus();
   }

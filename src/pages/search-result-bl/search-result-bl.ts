@@ -1,29 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonNav } from '../../platform/ionic/ion-nav';
-import { IonBackButton } from '../../platform/ionic/ion-back-button';
 import { DisplayValuePipe, displayValue } from '../../pipes/display-value';
-import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { BlContainerDetail, BlContainerStatus, BlResult, BlSummary } from '../../providers/tracking-replies';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
 import { CallOutcome, isReply } from '../../utilities/call-outcome';
-import { SearchAgain } from '../../shared/tracking/search-again';
-import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
-import { TrackingSearch } from '../../shared/tracking/tracking-search';
-import { SaveStarComponent } from '../../shared/saved-numbers/save-star';
-import { StaleResultBannerComponent, StoredResultOfferComponent, openStoredResult } from '../../shared/saved-numbers/stored-result';
-import type { StoredReply } from '../../shared/saved-numbers/stored-replies';
-import { ResultShareButtonComponent, blShare } from '../../shared/tracking/result-share';
-import { NoResultCardComponent } from '../../shared/tracking/no-result-card';
-import { OfferedSearch } from '../../shared/tracking/offered-search';
-import type { SearchOffer } from '../../shared/tracking/search-offers';
+import { blShare } from '../../shared/tracking/result-share';
 import { ResultKind, resultState } from '../../shared/tracking/result-state';
 import { BlContainerSearch } from './bl-container-search';
 import { ContainerOpenerComponent } from './container-opener';
@@ -31,8 +14,11 @@ import { KeyedEntry, keyedEntries } from '../../utilities/entry-keys';
 import { FindStandIn, undrawnTexts } from '../../utilities/find-stand-in';
 import { WindowedList } from '../../utilities/windowed-list';
 import { WindowedPage } from '../../utilities/windowed-page';
-import { uiTexts } from '../../texts/ui-language';
 import type { ResultsTexts } from '../../texts/en/results';
+import { DetailField, DetailRowsComponent } from '../search-result/detail-rows';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { RESULT_SCREEN_PROVIDERS, ResultFrameComponent, ResultScreen, ResultTitleBarComponent } from '../search-result/result-frame';
 
 /** The found B/L, or null: no reply, not an object, or `Bl` null or absent. */
 export function foundBl(outcome: CallOutcome | null | undefined): BlResult | null {
@@ -41,39 +27,31 @@ export function foundBl(outcome: CallOutcome | null | undefined): BlResult | nul
   return result?.Bl === undefined || result.Bl === null ? null : result;
 }
 
-/** A status row's and a container entry's heights on a phone, until their page is drawn and measured. */
+/**
+ * Estimates for the first frame only, on a phone-sized screen, until the drawn pages are measured
+ * (windowed-list.ts): a status row's and a container entry's heights, and how far down the screen
+ * each list begins: the statuses under the searched text, the fetched-at line and the summary card
+ * with its lines of `summaryFields` (about 57 px each); the containers under the statuses' first
+ * rows. A top set too low draws a page more in the first frame, too high a page too few until the
+ * list follows its view.
+ */
 const STATUS_ROW_PX = 62;
 const CONTAINER_ENTRY_PX = 90;
-/** Where each list begins on a phone: the statuses under the summary card, the containers under them. */
 const STATUSES_TOP_PX = 340;
 const DETAILS_TOP_PX = 700;
 
 /** What the state of this screen finds and shares. */
 export const BL_RESULT: ResultKind<BlResult> = { searchType: 'bl', found: foundBl, share: blShare };
 
-interface SummaryField {
-  readonly label: string;
-  readonly key: keyof BlSummary;
-  readonly small?: boolean;
-  /** Voyage numbers: never broken across lines. */
-  readonly identifier?: boolean;
-}
-
-/** The summary card's rows, each a pair at the line's start and one at its end, labelled in the UI's language. */
-function summaryRows(labels: ResultsTexts['bl']): ReadonlyArray<readonly [SummaryField, SummaryField]> {
+/** The summary card's fields, two to a line in this order, labelled in the UI's language. */
+function summaryFields(labels: ResultsTexts['bl']): readonly DetailField<BlSummary>[] {
   return [
-    [
-      { label: labels.vessel, key: 'Vessel' },
-      { label: labels.voyage, key: 'Voyage', small: true, identifier: true },
-    ],
-    [
-      { label: labels.line, key: 'Line' },
-      { label: labels.category, key: 'Category' },
-    ],
-    [
-      { label: labels.bayan, key: 'Bayan' },
-      { label: labels.totalContainers, key: 'TotalContainers' },
-    ],
+    { label: labels.vessel, key: 'Vessel' },
+    { label: labels.voyage, key: 'Voyage', small: true, identifier: true },
+    { label: labels.line, key: 'Line' },
+    { label: labels.category, key: 'Category' },
+    { label: labels.bayan, key: 'Bayan' },
+    { label: labels.totalContainers, key: 'TotalContainers' },
   ];
 }
 
@@ -89,43 +67,27 @@ function summaryRows(labels: ResultsTexts['bl']): ReadonlyArray<readonly [Summar
   styleUrl: 'search-result-bl.scss',
   imports: [
     ContainerOpenerComponent,
+    DetailRowsComponent,
     DisplayValuePipe,
-    FetchedAtLineComponent,
     FindStandIn,
-    IonBackButton,
-    IonButtons,
     IonCard,
     IonCardHeader,
     IonCardTitle,
     IonContent,
     IonHeader,
-    IonTitle,
-    IonToolbar,
-    ResultShareButtonComponent,
-    SaveStarComponent,
-    StaleResultBannerComponent,
-    StoredResultOfferComponent,
-    NoResultCardComponent,
+    ResultFrameComponent,
+    ResultTitleBarComponent,
     WindowedPage,
   ],
   // A tap on a container opens its result on this same stack, searched as from the tracking screen.
-  providers: [ServiceTrackingContainer, SearchAgain, TrackingSearch, BlContainerSearch, OfferedSearch],
+  providers: [...RESULT_SCREEN_PROVIDERS, BlContainerSearch],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SearchResultBlPage {
-  private readonly offeredSearch = inject(OfferedSearch);
-  /** Navigation parameter: the outcome of the search. */
-  readonly result = input<CallOutcome | null | undefined>(undefined);
-  /** Navigation parameter: the text the user searched, as typed. */
-  readonly searchValue = input<string>('');
-  /** Navigation parameters of a kept reply shown when the terminal could not be reached: when it arrived, and how long its list was. */
-  readonly storedAt = input<number | null>(null);
-  readonly trimmedFrom = input<number | null>(null);
-  private readonly nav = inject(IonNav, { optional: true });
+export class SearchResultBlPage extends ResultScreen {
+  readonly component = SearchResultBlPage;
 
-  protected readonly texts = uiTexts().results;
-  readonly summaryRows = summaryRows(this.texts.bl);
-  protected readonly state = resultState(BL_RESULT, this.result, this.searchValue, this.storedAt);
+  protected readonly summaryFields = summaryFields(this.texts.bl);
+  readonly state = resultState(BL_RESULT, this.result, this.searchValue, this.kept);
   readonly bl = this.state.found;
   /** A `Bl` of another kind than an object shows its labels with empty values. */
   readonly summary = computed<BlSummary>(() => asRecord<BlSummary>(this.bl()?.Bl) ?? {});
@@ -149,19 +111,4 @@ export class SearchResultBlPage {
   protected readonly undrawnDetails = undrawnTexts(this.details, this.detailEntries, ({ entry }) =>
     [entry?.Serial, entry?.ContainerNo, entry?.Size, entry?.CStatus].map(displayValue).join(' '),
   );
-
-  /** The same B/L search again, shown here in place of the failed one. */
-  async tryAgain(): Promise<void> {
-    await this.state.tryAgain();
-  }
-
-  /** One of the no-result card's offers: a new search, whose result opens over this one. */
-  runOffer(offer: SearchOffer): void {
-    void this.offeredSearch.run(offer);
-  }
-
-  /** The kept reply of this search, on a screen of its own over this one, marked as not current. */
-  protected showStored(stored: StoredReply): void {
-    openStoredResult(this.nav, SearchResultBlPage, stored);
-  }
 }

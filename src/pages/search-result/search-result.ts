@@ -1,42 +1,35 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonNav } from '../../platform/ionic/ion-nav';
-import { IonBackButton } from '../../platform/ionic/ion-back-button';
 import { DisplayValuePipe, displayValue } from '../../pipes/display-value';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { ContainerHistoryEntry, ContainerResult } from '../../providers/tracking-replies';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
 import { CallOutcome, isReply } from '../../utilities/call-outcome';
-import { SearchAgain } from '../../shared/tracking/search-again';
-import { TrackingSearch } from '../../shared/tracking/tracking-search';
-import { FetchedAtLineComponent } from '../../utilities/fetched-at-line';
-import { SaveStarComponent } from '../../shared/saved-numbers/save-star';
-import { StaleResultBannerComponent, StoredResultOfferComponent, openStoredResult } from '../../shared/saved-numbers/stored-result';
-import type { StoredReply } from '../../shared/saved-numbers/stored-replies';
-import { ResultShareButtonComponent, containerShare } from '../../shared/tracking/result-share';
-import { NoResultCardComponent } from '../../shared/tracking/no-result-card';
-import { OfferedSearch } from '../../shared/tracking/offered-search';
-import type { SearchOffer } from '../../shared/tracking/search-offers';
+import { containerShare } from '../../shared/tracking/result-share';
 import { ResultKind, resultState } from '../../shared/tracking/result-state';
 import { KeyedEntry, keyedEntries } from '../../utilities/entry-keys';
 import { FindStandIn, undrawnTexts } from '../../utilities/find-stand-in';
 import { WindowedList } from '../../utilities/windowed-list';
 import { WindowedPage } from '../../utilities/windowed-page';
-import { uiTexts } from '../../texts/ui-language';
 import type { ResultsTexts } from '../../texts/en/results';
+import { DetailField, DetailRowsComponent } from './detail-rows';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { RESULT_SCREEN_PROVIDERS, ResultFrameComponent, ResultScreen, ResultTitleBarComponent } from './result-frame';
 
 const FREE_ZONE_WORDS = 'FreeZone Area';
-/** A history entry's height on a phone, until its page is drawn and measured. */
+/**
+ * Estimates for the first frame only, on a phone-sized screen, until the drawn pages are measured
+ * (windowed-list.ts): a history entry's height (its date bar and two lines), and how far down the
+ * screen the history begins, under the searched text, the fetched-at line and the status card
+ * with its lines of `detailFields` (about 57 px each: padding, label and value). A top set too low
+ * draws a page more in the first frame, too high a page too few until the list follows its view;
+ * either way a new field needs no change here.
+ */
 const HISTORY_ENTRY_PX = 110;
-/** Where the history begins on a phone, under the summary and details cards. */
 const HISTORY_TOP_PX = 600;
 
 /** The found container, or null: no reply, not an object, or `ContainerNo` null or absent. */
@@ -58,55 +51,28 @@ export function isInFreeZone(container: ContainerResult): boolean {
 /** What the state of this screen finds and shares. */
 export const CONTAINER_RESULT: ResultKind<ContainerResult> = { searchType: 'container', found: foundContainer, share: containerShare };
 
-interface DetailField {
-  readonly label: string;
-  readonly key: Exclude<keyof ContainerResult, 'ContainerHistories'>;
-  /** Long values (times, size codes) are set smaller so a row keeps to its line. */
-  readonly small?: boolean;
-  /** Container, B/L and voyage numbers: never broken across lines. */
-  readonly identifier?: boolean;
-}
-
-/** The status card's rows, each a pair at the line's start and one at its end, labelled in the UI's language. */
-function detailRows(labels: ResultsTexts['container']): ReadonlyArray<readonly [DetailField, DetailField]> {
+/** The status card's fields, two to a line in this order, labelled in the UI's language. */
+function detailFields(labels: ResultsTexts['container']): readonly DetailField<ContainerResult>[] {
   return [
-    [
-      { label: labels.containerNo, key: 'ContainerNo', identifier: true },
-      { label: labels.size, key: 'Size', small: true },
-    ],
-    [
-      { label: labels.category, key: 'Category' },
-      { label: labels.status, key: 'Status' },
-    ],
-    [
-      { label: labels.blNumber, key: 'BLNumber', identifier: true },
-      { label: labels.gatePassStatus, key: 'GatePassStatus' },
-    ],
-    [
-      { label: labels.hazardousClass, key: 'HazardousClass' },
-      { label: labels.grossWeight, key: 'GrossWeight' },
-    ],
-    [
-      { label: labels.lineId, key: 'LineID' },
-      { label: labels.isoCode, key: 'ISOCode' },
-    ],
-    [
-      { label: labels.vessel, key: 'Vessel' },
-      // "Voygae" is the terminal's own label on this screen, kept as it is spelt: do not correct it.
-      { label: labels.voyage, key: 'Voyage', identifier: true },
-    ],
-    [
-      { label: labels.inTime, key: 'ContainerInTime', small: true },
-      { label: labels.outTime, key: 'ContainerOutTime', small: true },
-    ],
-    [
-      { label: labels.loadPort, key: 'LoadPort' },
-      { label: labels.dischargePort, key: 'DischargePort' },
-    ],
-    [
-      { label: labels.origin, key: 'Origin' },
-      { label: labels.destination, key: 'Destination' },
-    ],
+    { label: labels.containerNo, key: 'ContainerNo', identifier: true },
+    { label: labels.size, key: 'Size', small: true },
+    { label: labels.category, key: 'Category' },
+    { label: labels.status, key: 'Status' },
+    { label: labels.blNumber, key: 'BLNumber', identifier: true },
+    { label: labels.gatePassStatus, key: 'GatePassStatus' },
+    { label: labels.hazardousClass, key: 'HazardousClass' },
+    { label: labels.grossWeight, key: 'GrossWeight' },
+    { label: labels.lineId, key: 'LineID' },
+    { label: labels.isoCode, key: 'ISOCode' },
+    { label: labels.vessel, key: 'Vessel' },
+    // "Voygae" is the terminal's own label on this screen, kept as it is spelt: do not correct it.
+    { label: labels.voyage, key: 'Voyage', identifier: true },
+    { label: labels.inTime, key: 'ContainerInTime', small: true },
+    { label: labels.outTime, key: 'ContainerOutTime', small: true },
+    { label: labels.loadPort, key: 'LoadPort' },
+    { label: labels.dischargePort, key: 'DischargePort' },
+    { label: labels.origin, key: 'Origin' },
+    { label: labels.destination, key: 'Destination' },
   ];
 }
 
@@ -120,46 +86,29 @@ function detailRows(labels: ResultsTexts['container']): ReadonlyArray<readonly [
   templateUrl: 'search-result.html',
   styleUrl: 'search-result.scss',
   imports: [
+    DetailRowsComponent,
     DisplayValuePipe,
-    FetchedAtLineComponent,
     FindStandIn,
-    IonBackButton,
-    IonButtons,
     IonCard,
     IonCardHeader,
     IonCardSubtitle,
     IonCardTitle,
     IonContent,
     IonHeader,
-    IonTitle,
-    IonToolbar,
-    ResultShareButtonComponent,
-    SaveStarComponent,
-    StaleResultBannerComponent,
-    StoredResultOfferComponent,
-    NoResultCardComponent,
+    ResultFrameComponent,
+    ResultTitleBarComponent,
     WindowedPage,
   ],
   // An offer on the no-result card opens its result on this same stack, searched as from the tracking screen.
-  providers: [ServiceTrackingContainer, SearchAgain, TrackingSearch, OfferedSearch],
+  providers: RESULT_SCREEN_PROVIDERS,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SearchResultPage implements OnInit {
+export class SearchResultPage extends ResultScreen implements OnInit {
   private readonly trackingService = inject(ServiceTrackingContainer);
-  private readonly offeredSearch = inject(OfferedSearch);
+  readonly component = SearchResultPage;
 
-  /** Navigation parameter: the outcome of the search. */
-  readonly result = input<CallOutcome | null | undefined>(undefined);
-  /** Navigation parameter: the text the user searched, as typed. */
-  readonly searchValue = input<string>('');
-  /** Navigation parameters of a kept reply shown when the terminal could not be reached: when it arrived, and how long its list was. */
-  readonly storedAt = input<number | null>(null);
-  readonly trimmedFrom = input<number | null>(null);
-  private readonly nav = inject(IonNav, { optional: true });
-
-  protected readonly texts = uiTexts().results;
-  readonly detailRows = detailRows(this.texts.container);
-  protected readonly state = resultState(CONTAINER_RESULT, this.result, this.searchValue, this.storedAt);
+  protected readonly detailFields = detailFields(this.texts.container);
+  readonly state = resultState(CONTAINER_RESULT, this.result, this.searchValue, this.kept);
   readonly container = this.state.found;
   /** Empty until the free-zone status arrives. */
   readonly fzoStatus = signal<unknown>(null);
@@ -190,20 +139,15 @@ export class SearchResultPage implements OnInit {
     this.loadFreeZoneIfThere();
   }
 
-  /** The same container search again, shown here in place of the failed one. */
-  async tryAgain(): Promise<void> {
+  /** The same container search again, shown here in place of the failed one, with its free zone. */
+  override async tryAgain(): Promise<void> {
     const outcome = await this.state.tryAgain();
     if (outcome) this.loadFreeZoneIfThere();
   }
 
-  /** One of the no-result card's offers: a new search, whose result opens over this one. */
-  runOffer(offer: SearchOffer): void {
-    void this.offeredSearch.run(offer);
-  }
-
   private loadFreeZoneIfThere(): void {
     // A kept reply is shown as it was: the free zone is not asked, nor can it be reached.
-    if (this.storedAt() !== null) return;
+    if (this.kept() !== null) return;
     const container = this.container();
     if (container && isInFreeZone(container)) this.loadFreeZone(this.searchValue());
   }
@@ -216,10 +160,5 @@ export class SearchResultPage implements OnInit {
     void this.trackingService.FzoHistory(ctrNumber).then((outcome) => {
       if (isReply(outcome) && Array.isArray(outcome.reply)) this.freeZoneHistory.set(outcome.reply);
     });
-  }
-
-  /** The kept reply of this search, on a screen of its own over this one, marked as not current. */
-  protected showStored(stored: StoredReply): void {
-    openStoredResult(this.nav, SearchResultPage, stored);
   }
 }

@@ -20,7 +20,8 @@ const inYard = { kind: 'container', status: 'In Yard' } as const;
 const delivered = { kind: 'container', status: 'Delivered' } as const;
 
 function saved(text: string, changes: Partial<SavedNumber> = {}): SavedNumber {
-  return { searchType: 'container', text, savedAt: 1, seen: inYard, latest: inYard, fetchedAt: NOW.getTime(), failedAt: null, ...changes };
+  const at = NOW.getTime();
+  return { searchType: 'container', text, savedAt: 1, seen: inYard, latest: inYard, fetchedAt: at, sentAt: at, failedAt: null, ...changes };
 }
 
 /** `checkedAt`: when the saved numbers were last checked; by default just now, so opening checks none. */
@@ -45,10 +46,18 @@ function setUp(kept: readonly SavedNumber[] = [], checkedAt: number | null = NOW
 }
 
 @Component({
-  template: `<app-save-star [searchType]="type()" [searchValue]="text()" [outcome]="outcome()" />`,
+  template: `<app-save-star
+    [searchType]="type()"
+    [searchValue]="text()"
+    [outcome]="outcome()"
+    [current]="current()"
+    [fetchedAt]="fetchedAt()"
+  />`,
   imports: [SaveStarComponent],
 })
 class StarHostComponent {
+  readonly current = signal(true);
+  readonly fetchedAt = signal<Date | null>(NOW);
   readonly type = signal<'container' | 'bl'>('container');
   readonly text = signal('NDHU7654329');
   readonly outcome = signal<CallOutcome | null>(callReply({ ContainerNo: 'NDHU7654329', CurrentStatus: 'Delivered' }));
@@ -82,6 +91,20 @@ describe('the result screens’ star', () => {
     await store.written();
     expect(store.numbers()).toEqual([]);
     expect(aria('aria-pressed')).toBe('false');
+  });
+
+  it.each<[string, Date | null, string]>([
+    ['an hour old', new Date(NOW.getTime() - 3_600_000), 'Fetched at 1:30'],
+    ['of a time unknown', null, 'Fetched at an unknown time'],
+  ])('saves a kept result %s with its own time, leaving it unseen as current', async (_case, fetchedAt, line) => {
+    const { fixture, button, store } = await star();
+    fixture.componentInstance.current.set(false);
+    fixture.componentInstance.fetchedAt.set(fetchedAt);
+    await fixture.whenStable();
+    button().click();
+    const entry = store.numbers()[0];
+    expect(entry).toMatchObject({ latest: delivered, seen: delivered, fetchedAt: fetchedAt?.getTime() ?? null, savedAt: NOW.getTime() });
+    expect(fetchedText(entry, NOW)).toMatch(new RegExp(`^${line}`));
   });
 
   it('saves a search that found nothing without a status', async () => {
@@ -123,6 +146,9 @@ describe('the saved list', () => {
     expect(fetchedText(saved('A', { fetchedAt: at }), NOW)).toMatch(/^Fetched at 9:05/);
     expect(fetchedText(saved('A', { fetchedAt: at, failedAt: NOW.getTime() }), NOW)).toMatch(/^Not updated: fetched at 9:05/);
     expect(fetchedText(saved('A', { fetchedAt: null, latest: null, failedAt: NOW.getTime() }), NOW)).toBe('Could not be checked');
+    // A time read back that no date can hold.
+    expect(fetchedText(saved('A', { fetchedAt: null }), NOW)).toBe('Fetched at an unknown time');
+    expect(fetchedText(saved('A', { fetchedAt: null, failedAt: NOW.getTime() }), NOW)).toBe('Not updated: fetched at an unknown time');
   });
 
   async function list(kept: readonly SavedNumber[], checkedAt?: number | null) {
@@ -197,6 +223,8 @@ describe('checking the saved numbers again', () => {
     ['checked five minutes ago', NOW.getTime() - REFRESH_EVERY_MS, 3],
     ['checked a minute ago', NOW.getTime() - 60_000, 0],
     ['checked at an unreadable time', Number.NaN, 3],
+    ['last checked at a time after now', NOW.getTime() + 60_000, 3],
+    ['last checked a day ahead of the clock', NOW.getTime() + 86_400_000, 3],
   ])('opening the list checks every number when %s', async (_case, checkedAt, requests) => {
     const { transport, refresh } = await openList(checkedAt);
     await vi.waitFor(() => expect(refresh.progress()).toBeNull());

@@ -21,7 +21,8 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { minuteClock } from '../../platform/clock';
 import { fetchedAtText } from '../../utilities/fetched-at-line';
-import { SavedNumber, SavedNumbersStore, SavedType, isChanged } from '../../shared/saved-numbers/saved-numbers-store';
+import { SavedNumber, SavedNumbersStore, isChanged } from '../../shared/saved-numbers/saved-numbers-store';
+import { SavedType } from '../../shared/saved-numbers/saved-type';
 import { StatusSummary } from '../../shared/saved-numbers/status-summary';
 import { SavedNumbersRefresh } from '../../shared/saved-numbers/saved-numbers-refresh';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
@@ -42,8 +43,9 @@ export function summaryText(summary: StatusSummary | null): string {
 /** When the row's status was fetched, and how old it is when the last refresh failed. */
 export function fetchedText(saved: SavedNumber, now: Date): string {
   const texts = uiTexts().tracking.saved;
-  if (saved.fetchedAt === null) return saved.failedAt === null ? '' : texts.notChecked;
-  const fetched = fetchedAtText(new Date(saved.fetchedAt), now);
+  if (saved.latest === null && saved.fetchedAt === null) return saved.failedAt === null ? '' : texts.notChecked;
+  // A status without a time: the time read back from the device was not one.
+  const fetched = saved.fetchedAt === null ? texts.fetchedUnknown : fetchedAtText(new Date(saved.fetchedAt), now);
   // The line goes on mid-sentence ("Not updated: fetched at 9:05"); Arabic has no capitals to lower.
   return saved.failedAt === null ? fetched : texts.notUpdated(`${fetched.charAt(0).toLowerCase()}${fetched.slice(1)}`);
 }
@@ -94,6 +96,8 @@ export class SavedNumbersListComponent {
       stale: saved.failedAt !== null,
     })),
   );
+  /** The list could not be written to the device, even after making room. */
+  protected readonly unwritten = this.store.unwritten;
   /** The last removal, while it can be undone. */
   protected readonly removed = signal<{ readonly entry: SavedNumber; readonly index: number } | null>(null);
   private undoTimer: ReturnType<typeof setTimeout> | undefined;

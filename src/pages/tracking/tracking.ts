@@ -1,17 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  EnvironmentInjector,
-  Injector,
-  ViewContainerRef,
-  afterNextRender,
-  computed,
-  effect,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, EnvironmentInjector, Injector, computed, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -42,12 +29,14 @@ import { FieldText } from '../../utilities/field-text';
 import { fetchedOnce, prefetchWhenIdle } from '../../platform/fetched-once';
 import { lazyScreen } from '../../utilities/lazy-screen';
 import { uiTexts } from '../../texts/ui-language';
+// Each in a chunk of its own, drawn once the screen is up (the template's `@defer` blocks):
+// the typing hints (nobody has typed before then), the recent searches and the saved numbers
+// (under and below what the screen first shows).
+import { RecentSearchesComponent } from './recent-searches';
+import type { RecentSearch } from '../../shared/saved-numbers/recent-searches-store';
+import { SavedNumbersListComponent } from './saved-numbers-list';
+import { TypingHintComponent } from './typing-hint';
 
-/** The typing hints come once the screen is up: nobody has typed before then. */
-const typingHint = fetchedOnce(() => import('./typing-hint').then((m) => m.TypingHintComponent));
-/** The saved numbers and the recent searches come once the screen is up, below and under what it first shows. */
-const savedNumbersList = fetchedOnce(() => import('./saved-numbers-list').then((m) => m.SavedNumbersListComponent));
-const recentSearches = fetchedOnce(() => import('./recent-searches').then((m) => m.RecentSearchesComponent));
 const recentSearchesStore = fetchedOnce(() =>
   import('../../shared/saved-numbers/recent-searches-store').then((m) => m.RecentSearchesStore),
 );
@@ -83,6 +72,9 @@ const notificationsScreen = lazyScreen(() => import('../notifications/notificati
     IonSearchbar,
     IonTitle,
     IonToolbar,
+    RecentSearchesComponent,
+    SavedNumbersListComponent,
+    TypingHintComponent,
   ],
   providers: [ServiceTrackingContainer, TrackingSearch],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -103,11 +95,10 @@ export class TrackingPage {
 
   // The bell: shown while a user record is stored, with the unread count once one arrives.
   private readonly injector = inject(Injector);
-  private readonly hintSlot = viewChild.required('typingHint', { read: ViewContainerRef });
-  private readonly recentSlot = viewChild.required('recentSearches', { read: ViewContainerRef });
-  private readonly savedSlot = viewChild.required('savedNumbers', { read: ViewContainerRef });
   /** The search field has the focus. */
   protected readonly fieldFocused = signal(false);
+  /** The recent searches show while the field has the focus and is empty. */
+  protected readonly recentOpen = computed(() => this.fieldFocused() && this.searchValue() === '');
   private readonly storedUser = inject(StoredUser);
   /** Set from the store by each run of `getNotificationCount`; false while a read is pending. */
   readonly isAuthenticated = signal(false);
@@ -132,33 +123,17 @@ export class TrackingPage {
     addIcons({ search });
     this.startBell();
     this.prepareResultScreens();
-    afterNextRender(() => {
-      this.showTypingHints();
-      this.showRecentSearches();
-      this.showSavedNumbers();
-    });
   }
 
-  private showRecentSearches(): void {
-    recentSearches()
-      .then((component) => {
-        const recent = this.recentSlot().createComponent(component);
-        effect(() => recent.setInput('open', this.fieldFocused() && this.searchValue() === ''), { injector: this.injector });
-        recent.instance.pick.subscribe((search) => {
-          this.searchType.set(search.searchType);
-          this.searchValue.set(search.text);
-        });
-      })
-      .catch((error: unknown) => console.error('Showing the recent searches failed', error instanceof Error ? error.name : typeof error));
+  /** A recent search was tapped: it fills the field and the type, without searching. */
+  protected pickRecent(search: RecentSearch): void {
+    this.searchType.set(search.searchType);
+    this.searchValue.set(search.text);
   }
 
-  private showSavedNumbers(): void {
-    savedNumbersList()
-      .then((component) => {
-        const list = this.savedSlot().createComponent(component);
-        list.instance.open.subscribe((saved) => void this.searchFor(saved.searchType, saved.text));
-      })
-      .catch((error: unknown) => console.error('Showing the saved numbers failed', error instanceof Error ? error.name : typeof error));
+  /** A saved number was tapped: it is searched as the Search button would, whatever the field holds. */
+  protected openSaved(saved: { searchType: SearchType; text: string }): Promise<void> {
+    return this.searchFor(saved.searchType, saved.text);
   }
 
   /** The result screens' code is fetched when idle, and each is drawn once when the search field first has the focus. */
@@ -168,24 +143,9 @@ export class TrackingPage {
       ...Object.values(resultScreens),
       // What a search keeps, so the first one fetches no code either.
       recentSearchesStore,
-      () => import('../../shared/saved-numbers/stored-replies'),
+      () => import('../../shared/saved-numbers/found-replies'),
       () => import('./result-screens-rehearsal').then((m) => injector.get(m.ResultScreensRehearsal).start(resultScreens)),
     ]);
-  }
-
-  private showTypingHints(): void {
-    typingHint()
-      .then((component) => {
-        const hint = this.hintSlot().createComponent(component);
-        effect(
-          () => {
-            hint.setInput('searchType', this.searchType());
-            hint.setInput('text', this.searchValue());
-          },
-          { injector: this.injector },
-        );
-      })
-      .catch((error: unknown) => console.error('Showing the typing hints failed', error instanceof Error ? error.name : typeof error));
   }
 
   private startBell(): void {

@@ -4,7 +4,7 @@ import { defineCustomElement } from '@ionic/core/components/ion-icon.js';
 /**
  * `<ion-icon>`, defined from the toolkit's own copy of the icon element. The package's wrapper
  * defines it from the icon set's package instead, whose copy brings a second component runtime
- * (about 21 kB) into the first download; the toolkit's searchbar, menu button and items define
+ * into the first download; the toolkit's searchbar, menu button and items define
  * its own copy anyway. Icons are still registered with the icon set's `addIcons`: both copies
  * read the same registry. Each input is handed to the element as it is set; one never set
  * keeps the element's default.

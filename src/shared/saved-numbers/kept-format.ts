@@ -6,6 +6,12 @@
 export const KEPT_FORMAT_VERSION = 1;
 
 export function readKept<T>(text: string | null, isItem: (item: unknown) => item is T): T[] {
+  // One unreadable entry is dropped alone.
+  return readKeptItems(text).filter(isItem);
+}
+
+/** The items of a kept value, each still to be judged by its reader. */
+export function readKeptItems(text: string | null): unknown[] {
   if (text === null) return [];
   let parsed: unknown;
   try {
@@ -15,9 +21,7 @@ export function readKept<T>(text: string | null, isItem: (item: unknown) => item
   }
   if (typeof parsed !== 'object' || parsed === null) return [];
   const { version, items } = parsed as { version?: unknown; items?: unknown };
-  if (version !== KEPT_FORMAT_VERSION || !Array.isArray(items)) return [];
-  // One unreadable entry is dropped alone.
-  return items.filter(isItem);
+  return version === KEPT_FORMAT_VERSION && Array.isArray(items) ? items : [];
 }
 
 export function writeKept(items: readonly unknown[]): string {

@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { AppPreferences } from '../../platform/app-preferences';
 import { readKept, writeKept } from './kept-format';
-import { SavedType } from './saved-numbers-store';
+import { SavedType, isSavedType } from './saved-type';
 
 export interface RecentSearch {
   readonly searchType: SavedType;
@@ -15,7 +15,7 @@ export const MOST_RECENT = 10;
 function isRecentSearch(value: unknown): value is RecentSearch {
   if (typeof value !== 'object' || value === null) return false;
   const entry = value as Record<string, unknown>;
-  return (entry['searchType'] === 'container' || entry['searchType'] === 'bl') && typeof entry['text'] === 'string';
+  return isSavedType(entry['searchType']) && typeof entry['text'] === 'string';
 }
 
 /** The last distinct searches on this device, newest first; kept in the app's preferences. */

@@ -5,14 +5,16 @@ import { addIcons } from 'ionicons';
 import { star, starOutline } from 'ionicons/icons';
 import { Clock } from '../../platform/clock';
 import { CallOutcome, isReply } from '../../utilities/call-outcome';
-import { SavedNumbersStore, SavedType } from './saved-numbers-store';
+import { SavedNumbersStore } from './saved-numbers-store';
+import { SavedType } from './saved-type';
 import { statusSummary } from './status-summary';
 import { uiTexts } from '../../texts/ui-language';
 
 /**
  * The title bar's star of a result screen: saves the searched number with its type, or
  * removes it. While the number is saved, the result the screen shows is what the user has
- * seen of it, which clears its "changed" mark.
+ * seen of it, which clears its "changed" mark. A number saved from a kept result carries
+ * that result's time, not the time it was saved.
  */
 @Component({
   selector: 'app-save-star',
@@ -43,6 +45,8 @@ export class SaveStarComponent {
   readonly outcome = input<CallOutcome | null | undefined>(undefined);
   /** False for a kept reply shown offline: it is not what the number shows now. */
   readonly current = input(true);
+  /** When the shown reply was fetched (a kept one's own time); null when unknown. */
+  readonly fetchedAt = input<Date | null>(null);
 
   /** Shown once the kept list is read, so the star never flips from empty to full. */
   protected readonly ready = signal(false);
@@ -61,7 +65,7 @@ export class SaveStarComponent {
       const type = this.searchType();
       const text = this.searchValue();
       // The list is not tracked: its own change must not run this again.
-      untracked(() => this.store.shown(type, text, summary, this.clock.now().getTime()));
+      untracked(() => this.store.shown(type, text, summary));
     });
   }
 
@@ -70,6 +74,6 @@ export class SaveStarComponent {
     const text = this.searchValue();
     if (text === '') return;
     if (this.saved()) this.store.remove(type, text);
-    else this.store.save(type, text, this.summary(), this.clock.now().getTime());
+    else this.store.save(type, text, this.summary(), this.fetchedAt()?.getTime() ?? null, this.clock.now().getTime());
   }
 }

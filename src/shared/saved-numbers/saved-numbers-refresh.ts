@@ -3,9 +3,9 @@ import { AppPreferences } from '../../platform/app-preferences';
 import { Clock } from '../../platform/clock';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { isReply } from '../../utilities/call-outcome';
+import { FoundReplies } from './found-replies';
 import { RefreshQueue } from './refresh-queue';
 import { SavedNumber, SavedNumbersStore } from './saved-numbers-store';
-import { statusSummary } from './status-summary';
 
 /** Opening the app checks the saved numbers again only when the last check is older than this. */
 export const REFRESH_EVERY_MS = 5 * 60_000;
@@ -24,17 +24,22 @@ export class SavedNumbersRefresh {
   private readonly trackingService = inject(ServiceTrackingContainer);
   private readonly preferences = inject(AppPreferences);
   private readonly clock = inject(Clock);
+  private readonly found = inject(FoundReplies);
   private readonly queue = new RefreshQueue<SavedNumber>(REFRESH_CONCURRENCY);
   private running: Promise<void> | null = null;
 
   /** While a check runs: how many numbers are done of how many. */
   readonly progress = signal<{ readonly done: number; readonly total: number } | null>(null);
 
-  /** The check on opening the app: skipped when the last one is recent. */
+  /**
+   * The check on opening the app: skipped when the last one is recent. A last check after now
+   * (the clock was wrong once, or has moved back) counts as none, as does an unreadable one.
+   */
   async refreshIfDue(): Promise<void> {
     await this.store.load();
     const last = Number(await this.preferences.get(LAST_REFRESH_KEY).catch(() => null));
-    if (Number.isFinite(last) && this.clock.now().getTime() - last < REFRESH_EVERY_MS) return;
+    const since = this.clock.now().getTime() - last;
+    if (since >= 0 && since < REFRESH_EVERY_MS) return;
     await this.refreshAll();
   }
 
@@ -58,10 +63,11 @@ export class SavedNumbersRefresh {
     this.progress.set({ done, total: numbers.length });
     await this.queue.refreshAll(numbers, async (saved) => {
       try {
+        const sentAt = this.clock.now().getTime();
         const outcome = await this.trackingService.searchQuietly(saved.searchType, saved.text);
         const now = this.clock.now().getTime();
-        if (isReply(outcome)) this.store.refreshed(saved.searchType, saved.text, statusSummary(saved.searchType, outcome.reply), now);
-        else this.store.refreshFailed(saved.searchType, saved.text, now);
+        const found = isReply(outcome) && (await this.found.arrived(saved.searchType, saved.text, outcome.reply, sentAt, now));
+        if (!found) this.store.fetchFailed(saved.searchType, saved.text, sentAt, now);
       } finally {
         this.progress.set({ done: ++done, total: numbers.length });
       }

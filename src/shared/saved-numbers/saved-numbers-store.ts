@@ -1,21 +1,26 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { AppPreferences } from '../../platform/app-preferences';
-import { readKept, writeKept } from './kept-format';
+import { asRecord } from '../../utilities/reply-records';
+import { readKeptItems, writeKept } from './kept-format';
+import { isOlderThanKept, keptTime } from './kept-time';
+import { SavedType, isSavedType } from './saved-type';
 import { StatusSummary, hasChanged, isStatusSummary } from './status-summary';
-
-export type SavedType = 'container' | 'bl';
+import { StoredReplies } from './stored-replies';
 
 /** A number the user follows, as searched (text exactly as typed) with what is known of it. */
 export interface SavedNumber {
   readonly searchType: SavedType;
   readonly text: string;
-  readonly savedAt: number;
+  /** When it was saved; null when the time read back is not one. */
+  readonly savedAt: number | null;
   /** What the user last saw on its result screen. */
   readonly seen: StatusSummary | null;
   /** The last status known, from a refresh or a search. */
   readonly latest: StatusSummary | null;
-  /** When `latest` was fetched. */
+  /** When `latest` was fetched; null when never, or when the time read back is not one. */
   readonly fetchedAt: number | null;
+  /** When the request that brought `latest` was sent: a reply to an earlier one never replaces it. */
+  readonly sentAt: number | null;
   /** When the last refresh failed, while `latest` stays the older one; null after a good one. */
   readonly failedAt: number | null;
 }
@@ -31,42 +36,62 @@ export function sameNumber(a: Pick<SavedNumber, 'searchType' | 'text'>, searchTy
   return a.searchType === searchType && a.text === text;
 }
 
-function isSavedNumber(value: unknown): value is SavedNumber {
-  if (typeof value !== 'object' || value === null) return false;
-  const entry = value as Record<string, unknown>;
-  const summaryOrNull = (field: unknown) => field === null || isStatusSummary(field);
-  const timeOrNull = (field: unknown) => field === null || (typeof field === 'number' && Number.isFinite(field));
-  return (
-    (entry['searchType'] === 'container' || entry['searchType'] === 'bl') &&
-    typeof entry['text'] === 'string' &&
-    typeof entry['savedAt'] === 'number' &&
-    summaryOrNull(entry['seen']) &&
-    summaryOrNull(entry['latest']) &&
-    timeOrNull(entry['fetchedAt']) &&
-    timeOrNull(entry['failedAt'])
-  );
+/** A saved number read back, or null when it is not one; a time that cannot be one is unknown, nothing else. */
+function readSavedNumber(value: unknown): SavedNumber | null {
+  const entry = asRecord<Record<string, unknown>>(value);
+  if (entry === null || !isSavedType(entry['searchType']) || typeof entry['text'] !== 'string') return null;
+  const seen = entry['seen'] ?? null;
+  const latest = entry['latest'] ?? null;
+  if ((seen !== null && !isStatusSummary(seen)) || (latest !== null && !isStatusSummary(latest))) return null;
+  const fetchedAt = keptTime(entry['fetchedAt']);
+  return {
+    searchType: entry['searchType'],
+    text: entry['text'],
+    savedAt: keptTime(entry['savedAt']),
+    seen,
+    latest,
+    fetchedAt,
+    sentAt: keptTime(entry['sentAt']) ?? fetchedAt,
+    failedAt: keptTime(entry['failedAt']),
+  };
+}
+
+/** The saved list read back: each number once, where it first stands, at most `MOST_SAVED`. */
+export function readSavedNumbers(text: string | null): SavedNumber[] {
+  const numbers: SavedNumber[] = [];
+  for (const item of readKeptItems(text)) {
+    const entry = readSavedNumber(item);
+    if (entry && !numbers.some((known) => sameNumber(known, entry.searchType, entry.text))) numbers.push(entry);
+  }
+  return numbers.slice(0, MOST_SAVED);
 }
 
 /**
  * The numbers saved on this device, newest first, up to `MOST_SAVED`. Kept in the app's
  * preferences, apart from the signed-in user's record, so they outlive a sign-out. Every
- * change is written through at once; a write that fails leaves the list in memory as it is.
+ * change is written through at once. A write that fails makes room by dropping kept replies
+ * and is tried again; should it still fail, the list stays in memory as it is, `unwritten`
+ * says so, and every later change tries again.
  */
 @Injectable({ providedIn: 'root' })
 export class SavedNumbersStore {
   private readonly preferences = inject(AppPreferences);
+  private readonly replies = inject(StoredReplies);
   private readonly list = signal<readonly SavedNumber[]>([]);
+  private readonly notWritten = signal(false);
   private loading: Promise<void> | null = null;
   private writing: Promise<void> = Promise.resolve();
 
   readonly numbers = this.list.asReadonly();
+  /** The last write failed even after making room: what the list shows is not yet on the device. */
+  readonly unwritten = this.notWritten.asReadonly();
 
   /** Reads the kept list once; later calls wait for the same read. */
   load(): Promise<void> {
     this.loading ??= this.preferences
       .get(SAVED_NUMBERS_KEY)
       .then((text) => {
-        const kept = readKept(text, isSavedNumber).slice(0, MOST_SAVED);
+        const kept = readSavedNumbers(text);
         // Changes made before the read completed come first.
         const added = this.list();
         this.list.set([...added, ...kept.filter((entry) => !added.some((a) => sameNumber(a, entry.searchType, entry.text)))]);
@@ -79,17 +104,22 @@ export class SavedNumbersStore {
     return this.list().find((entry) => sameNumber(entry, searchType, text));
   }
 
-  /** Saves a number with the status its result shows; false when the list is full. */
-  save(searchType: SavedType, text: string, summary: StatusSummary | null, now: number): boolean {
+  /**
+   * Saves a number with the status its result shows, fetched at `fetchedAt` (a kept result's
+   * own time, not now); false when the list is full.
+   */
+  save(searchType: SavedType, text: string, summary: StatusSummary | null, fetchedAt: number | null, now: number): boolean {
     if (this.find(searchType, text)) return true;
     if (this.list().length >= MOST_SAVED) return false;
+    const at = summary ? fetchedAt : null;
     const entry: SavedNumber = {
       searchType,
       text,
       savedAt: now,
       seen: summary,
       latest: summary,
-      fetchedAt: summary ? now : null,
+      fetchedAt: at,
+      sentAt: at,
       failedAt: null,
     };
     this.update([entry, ...this.list()]);
@@ -112,37 +142,56 @@ export class SavedNumbersStore {
     this.update(list);
   }
 
-  /** A result screen showed this summary: it is now both the latest and what the user saw. */
-  shown(searchType: SavedType, text: string, summary: StatusSummary | null, now: number): void {
+  /** A result screen showed this summary: it is what the user has seen, which clears the "changed" mark. */
+  shown(searchType: SavedType, text: string, summary: StatusSummary | null): void {
     if (summary === null) return;
-    this.change(searchType, text, (entry) => ({ ...entry, seen: summary, latest: summary, fetchedAt: now, failedAt: null }));
+    this.change(searchType, text, (entry) => ({ ...entry, seen: summary }));
   }
 
-  /** A refresh brought this summary; the "changed" mark stays until the result is opened. */
-  refreshed(searchType: SavedType, text: string, summary: StatusSummary | null, now: number): void {
-    if (summary === null) {
-      this.refreshFailed(searchType, text, now);
-      return;
-    }
-    this.change(searchType, text, (entry) => ({ ...entry, latest: summary, fetchedAt: now, failedAt: null }));
+  /**
+   * A search or a refresh, sent at `sentAt`, brought this summary; the "changed" mark stays
+   * until the result is opened. A reply to a request sent before the one behind the status
+   * shown is older news, and changes nothing.
+   */
+  fetched(searchType: SavedType, text: string, summary: StatusSummary, sentAt: number, fetchedAt: number): void {
+    this.change(searchType, text, (entry) =>
+      isOlderThanKept(entry.sentAt, sentAt, fetchedAt) ? entry : { ...entry, latest: summary, fetchedAt, sentAt, failedAt: null },
+    );
   }
 
-  /** A refresh could not reach the terminal (or found nothing): the last status stays, with its age. */
-  refreshFailed(searchType: SavedType, text: string, now: number): void {
-    this.change(searchType, text, (entry) => ({ ...entry, failedAt: now }));
+  /** A refresh sent at `sentAt` could not reach the terminal (or found nothing): the last status stays, with its age. */
+  fetchFailed(searchType: SavedType, text: string, sentAt: number, failedAt: number): void {
+    this.change(searchType, text, (entry) => (isOlderThanKept(entry.sentAt, sentAt, failedAt) ? entry : { ...entry, failedAt }));
   }
 
   private change(searchType: SavedType, text: string, changed: (entry: SavedNumber) => SavedNumber): void {
-    if (!this.find(searchType, text)) return;
-    this.update(this.list().map((entry) => (sameNumber(entry, searchType, text) ? changed(entry) : entry)));
+    const entry = this.find(searchType, text);
+    if (!entry) return;
+    const next = changed(entry);
+    if (next !== entry) this.update(this.list().map((known) => (known === entry ? next : known)));
   }
 
   private update(list: readonly SavedNumber[]): void {
     this.list.set(list);
     // Writes run one after another, so the last one written is the last change.
-    this.writing = this.writing
-      .then(() => this.preferences.set(SAVED_NUMBERS_KEY, writeKept(list)))
-      .catch((error: unknown) => console.error('Keeping the saved numbers failed', error instanceof Error ? error.name : typeof error));
+    this.writing = this.writing.then(() => this.write(list));
+  }
+
+  private async write(list: readonly SavedNumber[]): Promise<void> {
+    const text = writeKept(list);
+    for (;;) {
+      try {
+        await this.preferences.set(SAVED_NUMBERS_KEY, text);
+        this.notWritten.set(false);
+        return;
+      } catch (error) {
+        // Kept replies give way to what the user saved.
+        if (await this.replies.dropOldest()) continue;
+        console.error('Keeping the saved numbers failed', error instanceof Error ? error.name : typeof error);
+        this.notWritten.set(true);
+        return;
+      }
+    }
   }
 
   /** Resolves when every change so far has been written (or has failed to be). */

@@ -12,7 +12,7 @@ import { ProgressOverlays } from '../../utilities/progress-overlay';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { TrackingSearch } from '../tracking/tracking-search';
 import { SAVED_NUMBERS_KEY, SavedNumbersStore } from './saved-numbers-store';
-import { StoredReplies } from './stored-replies';
+import { STORED_REPLIES_KEY, StoredReplies } from './stored-replies';
 
 const NOW = new Date(2026, 11, 25, 14, 30);
 const found = { ContainerNo: 'NDHU7654329', CurrentStatus: 'Transferred to FreeZone Area', ContainerHistories: [] };
@@ -57,6 +57,25 @@ describe('the kept replies of searches', () => {
   });
 });
 
+describe('a successful "Try again"', () => {
+  it('keeps its reply as a search does, so the offer made offline is the latest reply', async () => {
+    const { transport, replies } = setUp();
+    await replies.keep('container', 'NDHU7654329', { ...found, CurrentStatus: 'In Yard' }, 1, 1);
+    transport.answer('/api/tracking/trackingby', json({ ...found, CurrentStatus: 'Delivered' }));
+    const fixture = TestBed.createComponent(SearchResultPage);
+    fixture.componentRef.setInput('result', callFailure);
+    fixture.componentRef.setInput('searchValue', 'NDHU7654329');
+    await fixture.whenStable();
+    await fixture.componentInstance.tryAgain();
+    await vi.waitFor(async () =>
+      expect(await replies.find('container', 'NDHU7654329')).toMatchObject({
+        reply: { CurrentStatus: 'Delivered' },
+        fetchedAt: NOW.getTime(),
+      }),
+    );
+  });
+});
+
 describe('a result screen of a failed search', () => {
   async function failedScreen(page: Type<SearchResultPage | SearchResultBlPage>, searchType: 'container' | 'bl') {
     const setup = setUp();
@@ -64,6 +83,7 @@ describe('a result screen of a failed search', () => {
       searchType,
       'NDHU7654329',
       searchType === 'bl' ? { Bl: {}, BlContainerDetails: [] } : found,
+      NOW.getTime() - 3_600_000,
       NOW.getTime() - 3_600_000,
     );
     const fixture = TestBed.createComponent(page);
@@ -84,8 +104,38 @@ describe('a result screen of a failed search', () => {
     offer.click();
     const [screen, parameters] = nav.push.mock.calls[0] as unknown as [unknown, Record<string, unknown>];
     expect(screen).toBe(page);
-    expect(parameters).toMatchObject({ searchValue: 'NDHU7654329', storedAt: NOW.getTime() - 3_600_000, trimmedFrom: null });
+    expect(parameters).toMatchObject({ searchValue: 'NDHU7654329', kept: { fetchedAt: NOW.getTime() - 3_600_000, trim: null } });
     expect((parameters['result'] as CallOutcome).kind).toBe('reply');
+  });
+
+  it('offers a kept reply whose time is unreadable, and its screen says its time is unknown', async () => {
+    const { preferences, nav } = setUp();
+    preferences.values.set(
+      STORED_REPLIES_KEY,
+      JSON.stringify({
+        version: 1,
+        items: [{ searchType: 'container', text: 'NDHU7654329', reply: found, fetchedAt: 9e15, trimmedFrom: null }],
+      }),
+    );
+    const fixture = TestBed.createComponent(SearchResultPage);
+    fixture.componentRef.setInput('result', callFailure);
+    fixture.componentRef.setInput('searchValue', 'NDHU7654329');
+    await settle();
+    await fixture.whenStable();
+    const offer = (fixture.nativeElement as HTMLElement).querySelector('.stored-offer-button') as HTMLElement;
+    expect(offer.textContent?.trim()).toBe('Show the kept result');
+    offer.click();
+    const parameters = (nav.push.mock.calls[0] as unknown as [unknown, Record<string, unknown>])[1];
+    expect(parameters['kept']).toEqual({ fetchedAt: null, trim: null });
+
+    const kept = TestBed.createComponent(SearchResultPage);
+    for (const [name, value] of Object.entries(parameters)) kept.componentRef.setInput(name, value);
+    await settle();
+    await kept.whenStable();
+    const root = kept.nativeElement as HTMLElement;
+    expect(root.querySelector('.stale-title')?.textContent).toBe('Not current: a kept result of unknown time');
+    expect(root.querySelector('.current-status')?.textContent?.trim()).toBe('Transferred to FreeZone Area');
+    expect(root.querySelector('.fetched-at')).toBeNull();
   });
 
   it('offers nothing when no reply is kept for that search', async () => {
@@ -113,13 +163,12 @@ describe('a kept result on its screen', () => {
     const fixture = TestBed.createComponent(SearchResultPage);
     fixture.componentRef.setInput('result', callReply(found));
     fixture.componentRef.setInput('searchValue', 'NDHU7654329');
-    fixture.componentRef.setInput('storedAt', NOW.getTime() - 3_600_000);
-    fixture.componentRef.setInput('trimmedFrom', 240);
+    fixture.componentRef.setInput('kept', { fetchedAt: NOW.getTime() - 3_600_000, trim: { kept: 100, of: 240, by: 'listed' } });
     await settle();
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelector('.stale-title')?.textContent).toMatch(/^Not current: the result from 1:30/);
-    expect(root.querySelector('.stale-trimmed')?.textContent).toBe('Showing the latest 100 of 240 entries');
+    expect(root.querySelector('.stale-trimmed')?.textContent).toBe('Showing the first 100 of 240 entries, as the terminal listed them');
     expect(root.querySelector('.share-button')).toBeNull();
     expect(root.querySelector('.fetched-at')?.textContent).toMatch(/^Fetched at 1:30/);
     // A free-zone status would ask the free zone on a current result.

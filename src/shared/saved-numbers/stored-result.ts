@@ -4,9 +4,23 @@ import type { NavComponent } from '@ionic/core/components';
 import { minuteClock } from '../../platform/clock';
 import { callReply } from '../../utilities/call-outcome';
 import { timeText } from '../../utilities/fetched-at-line';
-import { SavedType } from './saved-numbers-store';
-import { StoredReplies, StoredReply } from './stored-replies';
+import { SavedType } from './saved-type';
+import { KeptTrim, StoredReplies, StoredReply } from './stored-replies';
 import { uiTexts } from '../../texts/ui-language';
+
+/** How a result screen is told that it shows a kept reply: when that arrived (null: unknown), and how its list was cut. */
+export interface KeptMark {
+  readonly fetchedAt: number | null;
+  readonly trim: KeptTrim | null;
+}
+
+/** The banner's line on a cut list: what was kept, and by which rule. */
+export function trimText(trim: KeptTrim): string {
+  const texts = uiTexts().tracking.kept;
+  return trim.by === 'newest'
+    ? texts.trimmedNewest(String(trim.kept), String(trim.of))
+    : texts.trimmedListed(String(trim.kept), String(trim.of));
+}
 
 /**
  * Under a failed search's card: the last reply kept for the same search, offered when there
@@ -16,7 +30,7 @@ import { uiTexts } from '../../texts/ui-language';
   selector: 'app-stored-result-offer',
   template: `@if (stored(); as kept) {
     <div class="stored-offer">
-      <ion-button fill="outline" class="stored-offer-button" (click)="show.emit(kept)">{{ texts.show(time()) }}</ion-button>
+      <ion-button fill="outline" class="stored-offer-button" (click)="show.emit(kept)">{{ offerText() }}</ion-button>
     </div>
   }`,
   styles: `
@@ -41,9 +55,9 @@ export class StoredResultOfferComponent {
   readonly show = output<StoredReply>();
 
   protected readonly stored = signal<StoredReply | null>(null);
-  protected readonly time = computed(() => {
-    const stored = this.stored();
-    return stored ? timeText(new Date(stored.fetchedAt), this.now()) : '';
+  protected readonly offerText = computed(() => {
+    const at = this.stored()?.fetchedAt ?? null;
+    return at === null ? this.texts.showUnknownTime : this.texts.show(timeText(new Date(at), this.now()));
   });
 
   constructor() {
@@ -61,9 +75,9 @@ export class StoredResultOfferComponent {
 @Component({
   selector: 'app-stale-result-banner',
   template: `<div class="stale-banner" role="note">
-    <p class="stale-title">{{ texts.notCurrent(time()) }}</p>
-    @if (trimmedFrom(); as all) {
-      <p class="stale-trimmed">{{ texts.trimmed(all.toString()) }}</p>
+    <p class="stale-title">{{ title() }}</p>
+    @if (trimmed(); as line) {
+      <p class="stale-trimmed">{{ line }}</p>
     }
   </div>`,
   styles: `
@@ -102,10 +116,15 @@ export class StoredResultOfferComponent {
 export class StaleResultBannerComponent {
   private readonly now = minuteClock();
   protected readonly texts = uiTexts().tracking.kept;
-  /** When the shown reply arrived. */
-  readonly at = input.required<number>();
-  readonly trimmedFrom = input<number | null>(null);
-  protected readonly time = computed(() => timeText(new Date(this.at()), this.now()));
+  readonly kept = input.required<KeptMark>();
+  protected readonly title = computed(() => {
+    const at = this.kept().fetchedAt;
+    return at === null ? this.texts.notCurrentUnknownTime : this.texts.notCurrent(timeText(new Date(at), this.now()));
+  });
+  protected readonly trimmed = computed(() => {
+    const trim = this.kept().trim;
+    return trim === null ? '' : trimText(trim);
+  });
 }
 
 /**
@@ -113,12 +132,8 @@ export class StaleResultBannerComponent {
  * stack, with the navigation parameters that mark it as not current.
  */
 export function openStoredResult(stack: Pick<HTMLIonNavElement, 'push'> | null, screen: NavComponent, stored: StoredReply): void {
-  const parameters = {
-    result: callReply(stored.reply),
-    searchValue: stored.text,
-    storedAt: stored.fetchedAt,
-    trimmedFrom: stored.trimmedFrom,
-  };
+  const kept: KeptMark = { fetchedAt: stored.fetchedAt, trim: stored.trim };
+  const parameters = { result: callReply(stored.reply), searchValue: stored.text, kept };
   stack
     ?.push(screen, parameters)
     .catch((error: unknown) => console.error('Opening the kept result failed', error instanceof Error ? error.name : typeof error));

@@ -15,13 +15,17 @@ export interface ResultKind<Found> {
 
 /** A result screen's state, derived from its navigation parameters and its "Try again". */
 export interface ResultState<Found> {
+  readonly searchType: SearchType;
   /** The search's outcome: the one the screen opened with, until "Try again" brings another. */
   readonly outcome: Signal<CallOutcome | null | undefined>;
   /** The search produced no reply at all: "not found" would be untrue, so the screen says so. */
   readonly failed: Signal<boolean>;
   readonly found: Signal<Found | null>;
-  /** When the shown reply arrived: the screen opens as the search reply arrives, and "Try again" brings another. */
-  readonly fetchedAt: Signal<Date>;
+  /**
+   * When the shown reply arrived: the screen opens as the search reply arrives, and "Try again"
+   * brings another; a kept reply's own time, null when that is unknown.
+   */
+  readonly fetchedAt: Signal<Date | null>;
   /** What the share button sends; null while nothing is found. */
   readonly share: Signal<ResultShare | null>;
   /** The same search again, in place of the failed one: the new outcome, or null for a second tap while one runs. */
@@ -36,25 +40,27 @@ export function resultState<Found>(
   kind: ResultKind<Found>,
   result: Signal<CallOutcome | null | undefined>,
   searchValue: Signal<string>,
-  /** Set when the screen shows a kept reply: when it arrived. Such a result is not shared as current. */
-  storedAt?: Signal<number | null>,
+  /** Set when the screen shows a kept reply, with when it arrived. Such a result is not shared as current. */
+  kept?: Signal<{ readonly fetchedAt: number | null } | null>,
 ): ResultState<Found> {
   const searchAgain = inject(SearchAgain);
   const clock = inject(Clock);
   const outcome = computed(() => searchAgain.outcome() ?? result());
   const found = computed(() => kind.found(outcome()));
   return {
+    searchType: kind.searchType,
     outcome,
     failed: computed(() => outcome()?.kind === 'failure'),
     found,
     fetchedAt: computed(() => {
       outcome();
-      const stored = storedAt?.() ?? null;
-      return stored === null ? clock.now() : new Date(stored);
+      const mark = kept?.() ?? null;
+      if (mark === null) return clock.now();
+      return mark.fetchedAt === null ? null : new Date(mark.fetchedAt);
     }),
     share: computed(() => {
       const shown = found();
-      if ((storedAt?.() ?? null) !== null) return null;
+      if ((kept?.() ?? null) !== null) return null;
       return shown === null ? null : kind.share(shown, searchValue());
     }),
     tryAgain: () => searchAgain.run(kind.searchType, searchValue()),

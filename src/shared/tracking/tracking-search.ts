@@ -1,14 +1,11 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Clock } from '../../platform/clock';
-import { fetchedOnce } from '../../platform/fetched-once';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { CallOutcome, isReply } from '../../utilities/call-outcome';
 import type { LazyScreen } from '../../utilities/lazy-screen';
 import { ProgressOverlays } from '../../utilities/progress-overlay';
+import { keepFoundReply } from './keep-found-reply';
 import { SearchType } from './search-type';
-
-/** Kept replies are for when the terminal cannot be reached: their code comes with the first search. */
-const storedReplies = fetchedOnce(() => import('../saved-numbers/stored-replies'));
 
 /** The stack a result screen opens on: a screen's `IonNav`, or an `ion-nav` element. */
 export type ResultStack = Pick<HTMLIonNavElement, 'push'>;
@@ -36,26 +33,17 @@ export class TrackingSearch {
     const page = resultScreen();
     page.catch(() => undefined); // reported below, once the search has ended
     let result: CallOutcome;
+    const sentAt = this.clock.now().getTime();
     try {
       result = await this.trackingService.SearchBy(searchType, searchValue);
     } finally {
       loader.hide();
     }
-    if (isReply(result)) this.keep(searchType, searchValue, result.reply);
+    if (isReply(result)) keepFoundReply(this.injector, searchType, searchValue, result.reply, sentAt, this.clock.now().getTime());
     await page
       .then((screen) => stack.push(screen, { result, searchValue }))
       .catch((error: unknown) => {
         console.error('Opening the search result failed', error instanceof Error ? error.name : typeof error);
       });
-  }
-
-  /** A reply that found its container or B/L is kept, to be shown when a later search cannot reach the terminal. */
-  private keep(searchType: SearchType, searchValue: string, reply: unknown): void {
-    const fetchedAt = this.clock.now().getTime();
-    storedReplies()
-      .then(async (m) => {
-        if (m.foundSomething(searchType, reply)) await this.injector.get(m.StoredReplies).keep(searchType, searchValue, reply, fetchedAt);
-      })
-      .catch((error: unknown) => console.error('Keeping the reply failed', error instanceof Error ? error.name : typeof error));
   }
 }

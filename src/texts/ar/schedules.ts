@@ -1,13 +1,18 @@
 import { isolated } from '../bidi';
+import { pluralIn } from '../plural';
 import type { SchedulesTexts } from '../en/schedules';
 
-/** Arabic counts a noun by its number: one, two, three to ten, and the rest each take their own form. */
+const plural = pluralIn('ar');
+
+/** The noun agrees with the number as Arabic counts; none is said in words. */
 function shipsShown(count: number): string {
-  if (count === 0) return 'لا توجد سفن';
-  if (count === 1) return 'سفينة واحدة';
-  if (count === 2) return 'سفينتان';
-  const lastTwo = count % 100;
-  return lastTwo >= 3 && lastTwo <= 10 ? `${isolated(String(count))} سفن` : `${isolated(String(count))} سفينة`;
+  return plural(count, {
+    zero: 'لا توجد سفن',
+    one: 'سفينة واحدة',
+    two: 'سفينتان',
+    few: `${isolated(String(count))} سفن`,
+    other: `${isolated(String(count))} سفينة`,
+  });
 }
 
 export const schedules: SchedulesTexts = {

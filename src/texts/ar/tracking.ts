@@ -1,24 +1,28 @@
 import { isolated } from '../bidi';
+import { pluralIn } from '../plural';
 import type { TrackingTexts } from '../en/tracking';
 
-/** "3 إشعارات غير مقروءة": Arabic counts its noun by the number (one, two, three to ten, eleven and more). */
+const plural = pluralIn('ar');
+
+/** "3 إشعارات غير مقروءة": the noun agrees with the number as Arabic counts. */
 function unreadNotifications(count: string): string {
-  const number = Number(count);
-  if (number === 1) return 'إشعار واحد غير مقروء';
-  if (number === 2) return 'إشعاران غير مقروءين';
-  const lastTwo = Number.isInteger(number) ? number % 100 : -1;
-  if (lastTwo >= 3 && lastTwo <= 10) return `${isolated(count)} إشعارات غير مقروءة`;
-  if (lastTwo >= 11) return `${isolated(count)} إشعارًا غير مقروء`;
-  return `${isolated(count)} إشعار غير مقروء`;
+  return plural(count, {
+    one: 'إشعار واحد غير مقروء',
+    two: 'إشعاران غير مقروءين',
+    few: `${isolated(count)} إشعارات غير مقروءة`,
+    many: `${isolated(count)} إشعارًا غير مقروء`,
+    other: `${isolated(count)} إشعار غير مقروء`,
+  });
 }
 
-/** "3 حاويات": a count of containers, the noun agreeing with the number as Arabic counts. */
+/** "3 حاويات": a count of containers. */
 function containers(count: string): string {
-  const number = Number(count);
-  if (number === 1) return 'حاوية واحدة';
-  if (number === 2) return 'حاويتان';
-  const lastTwo = Number.isInteger(number) ? number % 100 : -1;
-  return `${isolated(count)} ${lastTwo >= 3 && lastTwo <= 10 ? 'حاويات' : 'حاوية'}`;
+  return plural(count, {
+    one: 'حاوية واحدة',
+    two: 'حاويتان',
+    few: `${isolated(count)} حاويات`,
+    other: `${isolated(count)} حاوية`,
+  });
 }
 
 export const tracking: TrackingTexts = {
@@ -55,6 +59,8 @@ export const tracking: TrackingTexts = {
     countSeparator: '، ',
     notChecked: 'تعذّر التحقق',
     notUpdated: (fetched) => `لم يُحدَّث: ${fetched}`,
+    fetchedUnknown: 'وقت الجلب غير معروف',
+    notWritten: 'مساحة التخزين في هذا الهاتف ممتلئة: تبقى القائمة محفوظة حتى إغلاق التطبيق فقط',
   },
   star: {
     save: (text) => `حفظ ${isolated(text)}`,
@@ -71,8 +77,11 @@ export const tracking: TrackingTexts = {
   },
   kept: {
     show: (time) => `اعرض النتيجة المحفوظة من ${isolated(time)}`,
+    showUnknownTime: 'اعرض النتيجة المحفوظة',
     notCurrent: (time) => `ليست حديثة: النتيجة من ${isolated(time)}`,
-    trimmed: (all) => `تُعرض أحدث ${isolated('100')} إدخال من أصل ${isolated(all)}`,
+    notCurrentUnknownTime: 'ليست حديثة: نتيجة محفوظة وقتها غير معروف',
+    trimmedNewest: (kept, all) => `تُعرض أحدث ${isolated(kept)} إدخال من أصل ${isolated(all)} بحسب تواريخها`,
+    trimmedListed: (kept, all) => `تُعرض أول ${isolated(kept)} إدخال من أصل ${isolated(all)} كما أدرجتها المحطة`,
   },
   share: {
     button: 'مشاركة هذه النتيجة',

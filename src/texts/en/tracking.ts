@@ -35,6 +35,8 @@ export const tracking = {
     countSeparator: ' · ',
     notChecked: 'Could not be checked',
     notUpdated: (fetched: string) => `Not updated: ${fetched}`,
+    fetchedUnknown: 'Fetched at an unknown time',
+    notWritten: "This phone's storage is full: the list is kept only until the app closes",
   },
   /** The result screens' star. */
   star: {
@@ -53,8 +55,11 @@ export const tracking = {
   /** A reply kept on the device, shown when the terminal cannot be reached. */
   kept: {
     show: (time: string) => `Show the result from ${time}`,
+    showUnknownTime: 'Show the kept result',
     notCurrent: (time: string) => `Not current: the result from ${time}`,
-    trimmed: (all: string) => `Showing the latest 100 of ${all} entries`,
+    notCurrentUnknownTime: 'Not current: a kept result of unknown time',
+    trimmedNewest: (kept: string, all: string) => `Showing the latest ${kept} of ${all} entries, by their dates`,
+    trimmedListed: (kept: string, all: string) => `Showing the first ${kept} of ${all} entries, as the terminal listed them`,
   },
   share: {
     button: 'Share this result',
