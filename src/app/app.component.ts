@@ -9,7 +9,7 @@ import { PushRegistrationOptions, PushService } from '../platform/push-service';
 import { SystemUi } from '../platform/system-ui';
 import { Authentication } from '../providers/authentication';
 import { Configurations } from '../utilities/configurations';
-import { prefetchAfterFirstInput } from '../platform/fetched-once';
+import { prefetchWhenIdle } from '../platform/fetched-once';
 import { MenuEntry, menuEntriesFor, prefetchedMenuScreens } from './menu-entries';
 // The menu button is on the first screen: the menu comes right after it, in a chunk of its own (app.html's `@defer`).
 import { SideMenuComponent } from './side-menu-elements';
@@ -40,7 +40,7 @@ export class MyApp {
     this.initializeApp();
     this.initMenu();
     this.events.subscribe('menu:refresh', () => this.initMenu());
-    prefetchAfterFirstInput(prefetchedMenuScreens);
+    prefetchWhenIdle(prefetchedMenuScreens);
   }
 
   initializeApp(): void {

@@ -9,7 +9,7 @@ const FIRST_INPUTS = ['pointerdown', 'keydown', 'focusin'] as const;
  */
 export function whenIdleAfterFirstInput(task: () => void): void {
   const focused = document.activeElement !== null && document.activeElement !== document.body;
-  if (inputSeen() || focused) {
+  if (navigator.userActivation?.hasBeenActive || focused) {
     whenIdle(task);
     return;
   }
@@ -18,14 +18,4 @@ export function whenIdleAfterFirstInput(task: () => void): void {
     whenIdle(task);
   };
   FIRST_INPUTS.forEach((type) => addEventListener(type, start, { capture: true, passive: true }));
-}
-
-/**
- * Whether the user has tapped or typed in the page. Chromium's sticky activation also counts a
- * navigation the browser started (a link from another app, an address typed), so where the browser
- * records the first input (Event Timing) that entry decides.
- */
-function inputSeen(): boolean {
-  if (typeof PerformanceEventTiming !== 'undefined') return performance.getEntriesByType('first-input').length > 0;
-  return navigator.userActivation?.hasBeenActive === true;
 }

@@ -8,14 +8,14 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '../../platform/ionic/ion-tabs';
 import { addIcons } from 'ionicons';
 import { boat, search, time } from '../../utilities/first-screen-icons';
-import { prefetchAfterFirstInput } from '../../platform/fetched-once';
+import { prefetchWhenIdle } from '../../platform/fetched-once';
 import { LazyScreen, lazyScreen } from '../../utilities/lazy-screen';
 import { TrackingPage } from '../tracking/tracking';
 import { uiTexts } from '../../texts/ui-language';
 
 export type TabId = 'tracking' | 'schedule' | 'gate-schedule';
 
-/** The other two tabs' screens are fetched when their tab is first shown, or once the first input has been answered. */
+/** The other two tabs' screens are fetched when their tab is first shown (or when idle before). */
 const laterTabs: Readonly<Record<Exclude<TabId, 'tracking'>, LazyScreen>> = {
   schedule: lazyScreen(() => import('../vessel-schedule/vessel-schedule').then((m) => m.VesselSchedulePage)),
   'gate-schedule': lazyScreen(() => import('../vessel-gate-schedule/vessel-gate-schedule').then((m) => m.VesselGateSchedulePage)),
@@ -64,7 +64,7 @@ export class TabsPage {
           console.error('Listening for tracking links failed', error instanceof Error ? error.name : typeof error),
         );
     });
-    prefetchAfterFirstInput(Object.values(laterTabs));
+    prefetchWhenIdle(Object.values(laterTabs));
   }
 
   protected tabChanged(event: CustomEvent<{ tab: string }>): void {
