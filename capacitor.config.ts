@@ -7,6 +7,8 @@ const config: CapacitorConfig = {
   webDir: process.env['CAPACITOR_WEB_DIR'] ?? 'dist/app/browser',
   // The bridge would otherwise log every plugin call with its data: sign-in URLs, tokens, the stored record.
   loggingBehavior: 'none',
+  // The oldest Android System WebView the app supports, as package.json's browserslist says.
+  android: { minWebViewVersion: 119 },
   plugins: {
     SplashScreen: { launchAutoHide: false },
     // Android draws the app edge to edge (always from Android 15 at target level 36): the page keeps

@@ -1,7 +1,9 @@
 // @ts-check
 import eslint from '@eslint/js';
 import angular from 'angular-eslint';
+import compat from 'eslint-plugin-compat';
 import tseslint from 'typescript-eslint';
+import { oldestPhonesRules } from './scripts/oldest-phones.mjs';
 
 export default tseslint.config(
   { ignores: ['dist/', '.angular/', 'node_modules/', 'android/', 'ios/', 'coverage/', 'test-results/', 'playwright-report/'] },
@@ -70,6 +72,14 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The app's code runs on the oldest phones it supports (package.json's browserslist):
+    // a web API or a language member they lack is reported, unless a check guards it.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**'],
+    plugins: { compat },
+    rules: { 'compat/compat': 'error', ...oldestPhonesRules },
   },
   {
     files: ['**/*.html'],

@@ -7,6 +7,8 @@ import { WORKERS } from './e2e/test-build';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  // WebKit's journeys run in their own stage (scripts/test-webkit.mjs), through WebKitWebDriver.
+  testIgnore: 'webkit/**',
   // One build of the app, then each worker starts a stand-in of its own on it (e2e/fixtures.ts):
   // its own port, request log, faults and users' state, so tests run side by side.
   globalSetup: './e2e/global-setup.ts',

@@ -1,64 +1,11 @@
 import { join } from 'node:path';
-import { APIRequestContext, Locator, Page, expect, test as base } from '@playwright/test';
-// The test routes' wire shapes are the server's own.
-import type { FaultRequest } from '../server/src/testing/faults';
-import type { LoggedRequest } from '../server/src/testing/request-log';
+import { Locator, Page, expect, test as base } from '@playwright/test';
 import { StandInProcess, startStandIn } from './stand-in-process';
+import { DemoUser, LANGUAGE_CHOICE_STORAGE_KEY, SECRETS_NEVER_LOGGED, StandInServer, USER_RECORD_STORAGE_KEY } from './stand-in-server';
 import { BASE_PORT, BUILD_DIR } from './test-build';
 
-/** The stand-in back end's test routes. */
-export class StandInServer {
-  constructor(private readonly api: APIRequestContext) {}
-
-  // Writes to the test routes are JSON, as the server asks of them.
-  async reset(): Promise<void> {
-    expect((await this.api.post('/__test/reset', { data: {} })).ok()).toBe(true);
-  }
-
-  async fault(fault: FaultRequest): Promise<void> {
-    expect((await this.api.post('/__test/faults', { data: fault })).ok()).toBe(true);
-  }
-
-  /** The stand-in's search replies this status for the sample container from now on (until a reset). */
-  async containerStatus(containerNo: string, status: string): Promise<void> {
-    expect((await this.api.post('/__test/container-status', { data: { containerNo, status } })).ok()).toBe(true);
-  }
-
-  async requests(path?: string): Promise<LoggedRequest[]> {
-    const all = (await (await this.api.get('/__test/requests')).json()) as LoggedRequest[];
-    return path ? all.filter((request) => request.path === path) : all;
-  }
-
-  async sessions(): Promise<Array<{ username: string; deviceType: string; deviceId: string }>> {
-    return (await this.api.get('/__test/sessions')).json();
-  }
-
-  /** Tokens of the sessions `signIn` opened. */
-  readonly issuedTokens: string[] = [];
-
-  /** Signs a demo user in through the API, as the account screen does, and gives the reply the app stores. */
-  async signIn(user: DemoUser): Promise<Record<string, unknown>> {
-    const query = Object.entries({ Username: user, Password: PASSWORDS[user], deviceType: 'web', deviceId: 'no-id' })
-      .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
-      .join('&');
-    const reply = (await (await this.api.post(`/api/accounts/verifyuser?${query}`)).json()) as Record<string, unknown> | null;
-    expect(reply?.['IsValid'], `${user} signs in`).toBe(true);
-    this.issuedTokens.push(String(reply!['Token']));
-    return reply!;
-  }
-}
-
-/** The demo accounts a test can start signed in as, with `test.use({ signedInAs })`. */
-export type DemoUser = 'broker' | 'line' | 'viewer' | 'tricky';
-const PASSWORDS: Record<DemoUser, string> = { broker: 'broker123', line: 'line123', viewer: 'viewer123', tricky: 'p&ss=w+rd 1/?#%é' };
-
-/** Where the app keeps the signed-in user's record in a browser (src/platform/key-value-store.ts, with its prefix). */
-const USER_RECORD_STORAGE_KEY = 'brennhaval_userAuthentication';
-/** Where the preferences plugin keeps My Account's language choice in a browser (src/platform/ui-language-choice.ts). */
-const LANGUAGE_CHOICE_STORAGE_KEY = 'CapacitorStorage.ui-language-choice';
-
-/** Demo passwords, and every token the server issued during a test, must never reach the console. */
-const SECRETS_NEVER_LOGGED = [...Object.values(PASSWORDS), 'suspended123'];
+export { StandInServer };
+export type { DemoUser };
 
 interface WorkerFixtures {
   /** This worker's own stand-in back end, serving the tests' build. */
@@ -96,8 +43,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 
   // Every test starts from a fresh stand-in, whether or not it asks for the server.
   server: [
-    async ({ request }, use) => {
-      const server = new StandInServer(request);
+    async ({ standIn }, use) => {
+      const server = new StandInServer(standIn.origin);
       await server.reset();
       await use(server);
     },

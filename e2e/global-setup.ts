@@ -2,8 +2,12 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { BUILD_DIR } from './test-build';
 
-/** Builds the app once for every worker, before any test runs. */
+/**
+ * Builds the app once for every worker, before any test runs; `E2E_BUILT=1` says it is built
+ * already (`npm test` builds once for both browsers' stages).
+ */
 export default function buildOnce(): void {
+  if (process.env['E2E_BUILT'] === '1') return;
   const build = spawnSync('node', ['scripts/build.mjs', `--output-path=${BUILD_DIR}`], {
     cwd: join(__dirname, '..'),
     stdio: 'inherit',

@@ -1,16 +1,10 @@
 import { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { LONG_HISTORY } from './long-history';
 
 const SEARCH = '/api/tracking/trackingby';
-const HISTORY = 5_000;
 const CONTAINERS = 1_000;
-
-/** Notes of a few lengths, so the entries differ in height as real ones do. */
-const history = Array.from({ length: HISTORY }, (_, i) => ({
-  Date: `2026-01-01 ${String(i).padStart(4, '0')}`,
-  Service: i % 3 ? 'Yard move' : 'Gate in',
-  Notes: `Note ${String(i).padStart(4, '0')}${' and more'.repeat(i % 7)}`,
-}));
+const history = LONG_HISTORY;
 const containers = Array.from({ length: CONTAINERS }, (_, i) => ({
   Serial: i + 1,
   ContainerNo: `NDHU${String(1_000_000 + i)}`,

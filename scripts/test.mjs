@@ -1,5 +1,6 @@
 // `npm test`: lint, the app's unit tests, the stand-in server's tests, the build's own scripts
-// and the app's import graph, the phone projects (a build, `cap sync`, their settings), then the browser tests.
+// and the app's import graph, the phone projects (a build, `cap sync`, their settings), then the browser tests:
+// one build of the app, then Chromium's and WebKit's stages side by side (WebKit's output is printed when it ends).
 // Runs every stage even after a failure, then prints one plain summary line.
 import { spawn } from 'node:child_process';
 import { requireChromium } from './find-chromium.mjs';
@@ -29,11 +30,18 @@ const stages = [
       'scripts/content-security-policy.test.ts',
       'scripts/startup-picture-texts.test.ts',
       'scripts/theme-palettes.test.ts',
+      'scripts/oldest-phones.test.ts',
     ],
     counts: nodeTestCounts,
   },
   { name: 'native', command: ['node', '--test', '--test-reporter=spec', 'scripts/native-projects.test.mjs'], counts: nodeTestCounts },
-  { name: 'browser', command: ['npx', 'playwright', 'test'], counts: playwrightCounts },
+  {
+    name: 'browser build',
+    command: ['node', '--import', 'tsx', '-e', "import('./e2e/global-setup.ts').then(({ default: setup }) => (setup.default ?? setup)())"],
+    counts: null,
+  },
+  { name: 'browser', command: ['npx', 'playwright', 'test'], counts: playwrightCounts, env: { E2E_BUILT: '1' } },
+  { name: 'webkit', command: ['node', 'scripts/test-webkit.mjs'], counts: nodeTestCounts, env: { E2E_BUILT: '1' }, beside: 'browser' },
 ];
 
 requireChromium();
@@ -44,11 +52,24 @@ const failedStages = [];
 const stageSeconds = [];
 const started = Date.now();
 
-for (const stage of stages) {
-  console.log(`\n=== ${stage.name}: ${stage.command.join(' ')}`);
+for (const stage of stages.filter((stage) => !stage.beside)) {
+  const besides = stages.filter((other) => other.beside === stage.name);
+  const results = await Promise.all([runStage(stage, false), ...besides.map((other) => runStage(other, true))]);
+  for (const { stage: done, seconds, code, output } of results) {
+    stageSeconds.push(`${done.name} ${seconds} s`);
+    count(done, code, output);
+  }
+}
+
+async function runStage(stage, quiet) {
+  console.log(`\n=== ${stage.name}: ${stage.command.join(' ')}${quiet ? ' (beside, printed when it ends)' : ''}`);
   const stageStarted = Date.now();
-  const { code, output } = await run(stage.command);
-  stageSeconds.push(`${stage.name} ${Math.round((Date.now() - stageStarted) / 1000)} s`);
+  const { code, output } = await run(stage.command, stage.env, quiet);
+  if (quiet) console.log(`\n=== ${stage.name} (ended)\n${output}`);
+  return { stage, seconds: Math.round((Date.now() - stageStarted) / 1000), code, output };
+}
+
+function count(stage, code, output) {
   if (stage.counts) {
     const counts = stage.counts(stripAnsi(output));
     passed += counts.passed;
@@ -67,14 +88,17 @@ console.log(`Stages failed: ${failedStages.length ? failedStages.join(', ') : 'n
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failedStages.length ? 1 : 0);
 
-function run(command) {
+function run(command, env = {}, quiet = false) {
   return new Promise((resolve) => {
-    const child = spawn(command[0], command.slice(1), { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, FORCE_COLOR: '0' } });
+    const child = spawn(command[0], command.slice(1), {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, FORCE_COLOR: '0', ...env },
+    });
     let output = '';
     for (const stream of [child.stdout, child.stderr]) {
       stream.on('data', (chunk) => {
         output += chunk;
-        (stream === child.stdout ? process.stdout : process.stderr).write(chunk);
+        if (!quiet) (stream === child.stdout ? process.stdout : process.stderr).write(chunk);
       });
     }
     child.on('close', (code) => resolve({ code: code ?? 1, output }));

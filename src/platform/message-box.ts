@@ -49,6 +49,11 @@ export class MessageBox {
   }
 }
 
+/** Whether the element has a box, as `checkVisibility()` tells where it exists (iOS 17.4 and later). */
+function isDrawn(element: Element): boolean {
+  return element.getClientRects().length > 0;
+}
+
 function okButtonOf(alert: Element): HTMLElement | null {
   return alert.querySelector<HTMLElement>('.alert-button');
 }
@@ -67,5 +72,5 @@ function giveFocusBack(closed: Element, returnTo: HTMLElement | null): void {
     .at(-1);
   if (boxBelow) okButtonOf(boxBelow)?.focus();
   // A screen pushed meanwhile may hide it; then the focus stays with the new screen.
-  else if (returnTo?.isConnected && returnTo.checkVisibility()) returnTo.focus();
+  else if (returnTo?.isConnected && isDrawn(returnTo)) returnTo.focus();
 }

@@ -41,9 +41,10 @@ const MARGIN_SCREENS = 0.5;
  * read (`read`: a reply's entry as the record the cards show) only once it is drawn. Entries are
  * cut into pages of `layout.pageSize`; the pages above and below those drawn are two empty boxes
  * of their heights (as last drawn, or estimated from `layout.entryPx`), so the scroll bar keeps
- * its length and every entry stays reachable in order, whatever the list's length. The
- * browser's scroll anchoring keeps the view still when a height above it becomes known.
- * Follows the scrolling of the screen's `ion-content`; a short list, or one without
+ * its length and every entry stays reachable in order, whatever the list's length. When a
+ * page above the view is drawn, or changes height, the list moves the scroll position by the
+ * difference itself, so the view holds still: WebKit has no scroll anchoring, and the
+ * browser's own is turned off where it has one, lest both move it. Follows the scrolling of the screen's `ion-content`; a short list, or one without
  * ResizeObserver, is drawn whole. Must be created in an injection context.
  */
 export class WindowedList<T> {
@@ -105,13 +106,21 @@ export class WindowedList<T> {
     if (!this.drawEvery) {
       this.sizes = new ResizeObserver((changes) => {
         const measured = new Map(this.measured());
+        const length = this.entries().length;
+        const viewTop = this.scroller?.getBoundingClientRect().top;
+        let shift = 0;
         for (const change of changes) {
           const index = this.elements.get(change.target);
           const height = change.borderBoxSize?.[0]?.blockSize ?? change.contentRect.height;
           // A screen out of sight (another one pushed over it) measures 0: keep what was known.
-          if (index !== undefined && height > 0) measured.set(index, height);
+          if (index === undefined || height <= 0) continue;
+          const before = measured.get(index) ?? this.estimatedHeight(index, length);
+          measured.set(index, height);
+          // A page that begins above the view moved everything in it: it moves back by as much.
+          if (viewTop !== undefined && change.target.getBoundingClientRect().top < viewTop) shift += height - before;
         }
         this.measured.set(measured);
+        if (shift !== 0 && this.scroller) this.scroller.scrollTop += shift;
         this.onScroll();
       });
     }
@@ -144,6 +153,7 @@ export class WindowedList<T> {
     const scroller = content?.getScrollElement ? await content.getScrollElement() : null;
     if (this.destroyed || !scroller) return;
     this.scroller = scroller;
+    scroller.style.setProperty('overflow-anchor', 'none');
     scroller.addEventListener('scroll', this.onScroll, { passive: true });
     this.onScroll();
   }
