@@ -28,7 +28,7 @@ export default tseslint.config(
     // package's root and its shared barrels name every wrapper (and Angular's forms and router):
     // one careless import from them puts all of it within reach of the first download.
     files: ['src/**/*.ts'],
-    ignores: ['src/**/*.test.ts', 'src/testing/**', 'src/platform/ionic/provide-ionic.ts'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -53,16 +53,22 @@ export default tseslint.config(
     },
   },
   {
-    // The app's toolkit provider takes the two shared parts it needs from the shared barrel by name.
-    files: ['src/platform/ionic/provide-ionic.ts'],
+    // The toolkit's shared index names every shared part of it: the first download reaching it
+    // carries each file it names that any screen uses (src/platform/ionic/toolkit-parts.ts).
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**'],
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: ['@ionic/angular', '@ionic/angular/lazy', '@ionic/angular/standalone'].map((name) => ({
-            name,
-            message: "Import the component's or controller's own entry point instead.",
-          })),
+          paths: [
+            {
+              name: '@ionic/core/components',
+              allowTypeImports: true,
+              message:
+                "Import the component's own file ('@ionic/core/components/ion-nav.js') or a part from src/platform/ionic/toolkit-parts.",
+            },
+          ],
         },
       ],
     },

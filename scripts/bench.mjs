@@ -13,6 +13,7 @@ import { measureMemory } from './bench/memory.mjs';
 import { MEMBER_LISTS, measureMemberList } from './bench/member-lists.mjs';
 import { measureResultScreen } from './bench/results.mjs';
 import { measureStartup } from './bench/startup.mjs';
+import { measureFetchedAfterTitle, measureKeyAfterTitle } from './bench/after-title.mjs';
 
 if (process.env.BENCH_BASE_REF) {
   console.error('BENCH_BASE_REF is now BENCH_BASE (without it the bench compares with main)');
@@ -23,7 +24,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 200);
 const REPEATS = Number(process.env.BENCH_REPEATS ?? 3);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
-const only = new Set((process.env.BENCH_ONLY ?? 'filter,bytes,startup,typing,results,members,memory,lighthouse').split(','));
+const only = new Set((process.env.BENCH_ONLY ?? 'filter,bytes,startup,background,typing,results,members,memory,lighthouse').split(','));
 const chromiumPath = requireChromium();
 
 if (only.has('filter')) {
@@ -130,6 +131,30 @@ try {
     console.log(
       `  ratio  title ${(summary.this.title / summary.base.title).toFixed(2)}x, typed ${(summary.this.typed / summary.base.typed).toFixed(2)}x, script ${(summary.this.script / summary.base.script).toFixed(2)}x of base`,
     );
+  }
+
+  if (only.has('background')) {
+    console.log(`\n== Right after start-up, the same slow phone; ${RUNS} runs per build, interleaved, median (min-max)`);
+    console.log('   fetched: responses whose requests start within 3 s after the title, no input meanwhile, and their bytes as sent;');
+    console.log('   key: a key typed 300 ms after the title, from its event to the end of the frame that draws it');
+    const runs = { base: [], this: [] };
+    for (let i = 0; i < RUNS; i++) {
+      const order = i % 2 ? [...builds].reverse() : builds;
+      for (const build of order) {
+        await reset(build.baseUrl);
+        const fetched = await measureFetchedAfterTitle(browser, build.baseUrl);
+        await reset(build.baseUrl);
+        runs[build.label].push({ ...fetched, key: await measureKeyAfterTitle(browser, build.baseUrl) });
+      }
+    }
+    for (const build of builds) {
+      const list = runs[build.label];
+      const spread = (key, format) =>
+        `${format(median(list.map((r) => r[key])))} (${format(Math.min(...list.map((r) => r[key])))}-${format(Math.max(...list.map((r) => r[key])))})`;
+      console.log(
+        `  ${build.label.padEnd(6)} fetched ${spread('responses', (n) => n.toFixed(0))} responses, ${spread('bytes', kB)}; key ${spread('key', ms)}   runs: ${list.map((r) => `${r.responses}/${r.key.toFixed(0)}`).join(' ')}`,
+      );
+    }
   }
 
   /** `run` REPEATS times per build, alternating which build goes first; the lists of results per build. */

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { menuController } from '@ionic/core/components';
+import { menuController } from './toolkit-parts';
 
 /**
  * The toolkit's own menu controller, injectable so that tests can stand in for it. The
