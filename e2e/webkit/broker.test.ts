@@ -33,7 +33,17 @@ journey('both inquiries find a B/L: its amounts, and its reefer charges', async 
   await app.expectTitle('Inquiry');
   await app.tap('page-inquiry ion-item', 'Reefer Charges & Days');
   await app.expectTitle('Bl Reefer Charges');
-  await app.type('page-inq-reefer-charges ion-searchbar input', 'SKV/26/004502');
+  // The B/L of the other inquiry comes along in the field; cleared by the field's own control, it takes another.
+  const field = 'page-inq-reefer-charges ion-searchbar input';
+  const fieldHolds = (text: string) =>
+    app.until(
+      `the reefer field to hold "${text}"`,
+      async () => (await app.run('return document.querySelector(arguments[0])?.value', field)) === text,
+    );
+  await fieldHolds('NDH2612047716');
+  await app.tap('page-inq-reefer-charges ion-searchbar .searchbar-clear-button');
+  await fieldHolds('');
+  await app.type(field, 'SKV/26/004502');
   await app.tap('page-inq-reefer-charges ion-button.search-button');
   await app.waitForTexts('page-inq-reefer-charges .invoice-label', ['Invoice # RF-26-0902 (Paid)', 'Invoice # RF-26-0957 (UnPaid)']);
 });
