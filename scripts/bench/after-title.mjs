@@ -5,7 +5,7 @@
 //   key     - a key typed KEY_AFTER_MS after the title (the field focused just before it): from the
 //             key's event time to the end of the frame that draws the character (its
 //             requestAnimationFrame, then a message, which runs once that frame's rendering is done).
-import { PHONE } from './builds.mjs';
+import { PHONE, throttleLikeASlowPhone } from './builds.mjs';
 
 const WINDOW_MS = 3000;
 const KEY_AFTER_MS = 300;
@@ -43,15 +43,7 @@ async function slowPhone(browser) {
   const page = await context.newPage();
   await page.addInitScript(probe);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6e6 / 8) | 0,
-    uploadThroughput: (750e3 / 8) | 0,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await throttleLikeASlowPhone(cdp);
   return { context, page };
 }
 

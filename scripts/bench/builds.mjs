@@ -154,6 +154,19 @@ export function median(values) {
 
 export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
 
+/** A phone on a slow link, as the start-up figures are taken: empty cache, 150 ms, 1.6 Mbit/s down, 750 kbit/s up, 4x CPU. */
+export async function throttleLikeASlowPhone(cdp) {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6e6 / 8) | 0,
+    uploadThroughput: (750e3 / 8) | 0,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
 function newestIn(folder) {
   if (!existsSync(folder)) return 0;
   let newest = 0;

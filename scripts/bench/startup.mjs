@@ -1,6 +1,6 @@
 // Start-up on a slow phone, until the Tracking title is drawn and a typed character shows
 // (docs/performance.md gives the throttling and what is counted).
-import { PHONE } from './builds.mjs';
+import { PHONE, throttleLikeASlowPhone } from './builds.mjs';
 
 const SETTLE_MS = 1500;
 
@@ -37,15 +37,7 @@ export async function measureStartup(browser, baseUrl) {
     const page = await context.newPage();
     await page.addInitScript(probe);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 150,
-      downloadThroughput: (1.6e6 / 8) | 0,
-      uploadThroughput: (750e3 / 8) | 0,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await throttleLikeASlowPhone(cdp);
     await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
     await page.goto(baseUrl, { waitUntil: 'commit' });
     const input = page.locator('page-tracking ion-searchbar input');
