@@ -1,38 +1,16 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { AppLinks } from '../../platform/app-links';
 import { AppPreferences } from '../../platform/app-preferences';
-import { AlertBatch, LocalAlerts } from '../../platform/local-alerts';
+import { LocalAlerts } from '../../platform/local-alerts';
 import { SavedNumbersStore } from '../saved-numbers/saved-numbers-store';
-import { trackLinkPath } from '../tracking/track-link';
-import { changeText } from '../changes/change-text';
-import { NumberChange, changesFound } from './changes-found';
+import { alertBatch } from './alert-batch';
+import { changesFound } from './changes-found';
 import { forwarderTexts } from '../../texts/forwarder-texts';
 
 export const ALERTS_KEY = 'savedNumberAlerts';
 
 /** Why alerts are off after the user tried to turn them on. */
 export type AlertsRefusal = 'refused' | 'unavailable' | null;
-
-/** A number's alert keeps one id, so a newer alert of it replaces one still showing. */
-export function alertId(change: Pick<NumberChange, 'searchType' | 'text'>): number {
-  let hash = 0;
-  for (const character of `${change.searchType} ${change.text}`) hash = (hash * 31 + character.codePointAt(0)!) % 1_000_000_007;
-  return LocalAlerts.FIRST_ID + (hash % 1_000_000_000);
-}
-
-/** The alerts of one check: one per changed number, each opening that number's result when tapped. */
-export function alertBatch(changes: readonly NumberChange[]): AlertBatch {
-  const texts = forwarderTexts().alerts;
-  return {
-    alerts: changes.map((change) => ({
-      id: alertId(change),
-      title: texts.title(change.text, changeText(change.from, change.to)),
-      body: change.searchType === 'bl' ? texts.blBody : texts.containerBody,
-      tapData: trackLinkPath({ searchType: change.searchType, searchValue: change.text }),
-    })),
-    summary: texts.summary(String(changes.length)),
-  };
-}
 
 /**
  * The phone's alerts when a check finds a saved number changed. Off until the user turns them on,
@@ -95,7 +73,7 @@ export class SavedNumberAlerts {
     try {
       // Allowed when turned on, but the user may have withdrawn it in the phone's settings since.
       if ((await this.device.permission()) !== 'granted') return;
-      await this.device.show(alertBatch(changes), forwarderTexts().alerts.channel);
+      await this.device.show(alertBatch(changes, forwarderTexts()), forwarderTexts().alerts.channel);
     } catch (error) {
       console.error('Showing the alerts failed', error instanceof Error ? error.name : typeof error);
     }
