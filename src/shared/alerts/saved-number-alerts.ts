@@ -1,9 +1,11 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, effect, inject, signal } from '@angular/core';
 import { AppLinks } from '../../platform/app-links';
 import { AppPreferences } from '../../platform/app-preferences';
 import { LocalAlerts } from '../../platform/local-alerts';
 import { SavedNumbersStore } from '../saved-numbers/saved-numbers-store';
-import { alertBatch } from './alert-batch';
+import { trackLinkPath } from '../tracking/track-link';
+import { alertBatch, alertId } from './alert-batch';
+import { BackgroundFindings } from './background-findings';
 import { changesFound } from './changes-found';
 import { forwarderTexts } from '../../texts/forwarder-texts';
 
@@ -22,12 +24,24 @@ export class SavedNumberAlerts {
   private readonly device = inject(LocalAlerts);
   private readonly store = inject(SavedNumbersStore);
   private readonly appLinks = inject(AppLinks);
+  private readonly background = inject(BackgroundFindings);
   private loading: Promise<void> | null = null;
   private listening = false;
+  /** Set once the background check's findings have been taken: before that, the list handed over could be behind. */
+  private readonly takenFromBackground = signal(false);
 
   readonly enabled = signal(false);
   /** Set when turning them on did not succeed, until they are turned on. */
   readonly refusal = signal<AlertsRefusal>(null);
+
+  constructor() {
+    // The background check works from what it was handed last: each change of the list or the choice reaches it.
+    effect(() => {
+      const numbers = this.store.numbers();
+      const on = this.enabled();
+      if (this.takenFromBackground()) this.background.handOver(numbers, on);
+    });
+  }
 
   /** Reads the kept choice once; later calls wait for the same read. */
   load(): Promise<void> {
@@ -62,9 +76,15 @@ export class SavedNumberAlerts {
     this.keep(false);
   }
 
-  /** Runs a check of the saved numbers, then alerts for each number it found changed. */
+  /**
+   * Runs a check of the saved numbers, then alerts for each number it found changed. What the
+   * background check found comes in first, so a change it alerted is not alerted again.
+   */
   async around(check: () => Promise<void>): Promise<void> {
     await Promise.all([this.store.load(), this.load()]);
+    // What the background check found was alerted already: it becomes the "before" of this check.
+    await this.background.take();
+    this.takenFromBackground.set(true);
     const before = this.store.numbers();
     await check();
     if (!this.enabled()) return;
@@ -84,6 +104,12 @@ export class SavedNumberAlerts {
     if (this.listening) return;
     this.listening = true;
     this.device.onTap((path) => this.appLinks.openPath(path));
+    this.background.onAlertTap((id) => {
+      void this.store.load().then(() => {
+        const tapped = this.store.numbers().find((saved) => alertId(saved) === id);
+        if (tapped) this.appLinks.openPath(trackLinkPath({ searchType: tapped.searchType, searchValue: tapped.text }));
+      });
+    });
   }
 
   private keep(on: boolean): void {

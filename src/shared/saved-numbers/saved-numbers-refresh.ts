@@ -9,7 +9,6 @@ import { RefreshQueue } from './refresh-queue';
 import { SavedNumbersStore } from './saved-numbers-store';
 import { SavedNumber } from './saved-number';
 
-
 /**
  * Checks every saved number again with the search the Search button sends, a few at a time,
  * without any box: a number that cannot be checked keeps its last status, marked with its
