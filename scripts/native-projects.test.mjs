@@ -201,6 +201,9 @@ test('the background check: its script in both phone packages, its task id, mode
   const label = /label:\s*'([^']+)'/.exec(runner)?.[1];
   assert.equal(/src:\s*'([^']+)'/.exec(runner)?.[1], RUNNER_FILE);
   const event = /event:\s*'([^']+)'/.exec(runner)?.[1];
+  // The app and the runner name the same label and event as the config.
+  assert.match(read('src/platform/background-checks.ts'), new RegExp(`RUNNER_LABEL = '${label}'`));
+  assert.match(read('src/shared/alerts/background-messages.ts'), new RegExp(`BACKGROUND_CHECK_EVENT = '${event}'`));
   for (const folder of Object.values(PHONE_WEB_FOLDERS)) {
     assert.ok(read(`${folder}/${RUNNER_FILE}`).includes(`"${event}"`), `${folder} lacks the runner of ${event}`);
   }
