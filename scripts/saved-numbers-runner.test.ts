@@ -59,7 +59,8 @@ function runnerWorld(answers: Record<string, Answer> = {}, { alertsWithdrawn = f
   const requests: Array<{ url: string; method: string }> = [];
   const scheduled: Array<Record<string, unknown>> = [];
   const errors: unknown[][] = [];
-  const timers: Array<() => void> = [];
+  const timers = new Map<number, () => void>();
+  let timerIds = 0;
   let now = NOW;
   class RunnerDate extends Date {
     constructor(...args: unknown[]) {
@@ -73,7 +74,11 @@ function runnerWorld(answers: Record<string, Answer> = {}, { alertsWithdrawn = f
   const context = vm.createContext({
     Date: RunnerDate,
     console: { log() {}, info() {}, warn() {}, debug() {}, error: (...args: unknown[]) => errors.push(args) },
-    setTimeout: (callback: () => void) => timers.push(callback),
+    setTimeout: (callback: () => void) => {
+      timers.set(++timerIds, callback);
+      return timerIds;
+    },
+    clearTimeout: (timer: number) => void timers.delete(timer),
     addEventListener: (event: string, handler: never) => handlers.set(event, handler),
     fetch: (url: string, options: { method: string }) => {
       requests.push({ url, method: options.method });
@@ -209,6 +214,8 @@ describe('the background check of the saved numbers', () => {
         assert.ok((shown['scheduleAt'] as Date).getTime() < NOW);
         assert.equal(shown['actionTypeId'], 'saved-number');
       });
+      // No request's time limit is left running to keep the engine waiting.
+      assert.equal(world.timers.size, 0);
       // Every reply that found its number is kept for the app, changed or not.
       const { found } = await world.takeFound();
       assert.deepEqual(
@@ -310,7 +317,7 @@ describe('the background check of the saved numbers', () => {
     ]);
     const checking = world.check();
     await new Promise((resolve) => setImmediate(resolve));
-    for (const fire of world.timers) fire();
+    for (const fire of world.timers.values()) fire();
     await checking;
     assert.deepEqual(
       world.scheduled.map((shown) => shown['title']),

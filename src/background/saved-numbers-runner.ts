@@ -35,6 +35,7 @@ interface RunnerGlobals {
   ): void;
   fetch(url: string, options: { method: string }): Promise<{ readonly ok: boolean; text(): Promise<string> }>;
   setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(timer: unknown): void;
   CapacitorKV: {
     get(key: string): { value: string } | null | undefined;
     set(key: string, value: string): void;
@@ -113,8 +114,11 @@ async function search(serverAddress: string, entry: SavedNumber): Promise<Found 
   const exchange = runner
     .fetch(formUrl(serverAddress, path, parameters), { method: 'POST' })
     .then((response) => (response.ok ? response.text() : null));
-  const limit = new Promise<null>((resolve) => runner.setTimeout(() => resolve(null), REQUEST_LIMIT_MS));
+  let timer: unknown;
+  const limit = new Promise<null>((resolve) => (timer = runner.setTimeout(() => resolve(null), REQUEST_LIMIT_MS)));
   const reply = await Promise.race([exchange, limit]).catch(() => null);
+  // A timer left running would keep the runner's engine waiting after the check is done.
+  runner.clearTimeout(timer);
   if (typeof reply !== 'string') return null;
   const body = decodeJsonText(reply);
   const summary = body.ok ? statusSummary(entry.searchType, body.value) : null;
