@@ -8,7 +8,7 @@ import { before, describe, test } from 'node:test';
 import vm from 'node:vm';
 import { RUNNER_FILE, bundleRunner } from './background-runner.mjs';
 import { alertId } from '../src/shared/alerts/alert-batch';
-import type { HandOverDetails, TakenFound } from '../src/shared/alerts/background-messages';
+import { LONGEST_REPLY_KEPT, type HandOverDetails, type TakenFound } from '../src/shared/alerts/background-messages';
 import { readKeptItems, writeKept } from '../src/shared/saved-numbers/kept-format';
 import type { SavedNumber } from '../src/shared/saved-numbers/saved-number';
 import type { StatusSummary } from '../src/shared/saved-numbers/status-summary';
@@ -340,10 +340,24 @@ describe('the background check of the saved numbers', () => {
     world.setNow(NOW + MINUTE);
     const taken = await world.takeFound();
     assert.deepEqual(taken, {
-      found: [{ searchType: 'container', text: 'NDHU7654329', sentAt: NOW, fetchedAt: NOW, reply }],
+      found: [{ searchType: 'container', text: 'NDHU7654329', sentAt: NOW, fetchedAt: NOW, summary: container('Delivered'), reply }],
       checkedAt: NOW,
     });
     assert.deepEqual((await world.takeFound()).found, []);
+  });
+
+  test('a reply too long for its storage is handed over without its text, its status still', async () => {
+    const long = JSON.stringify({
+      ContainerNo: 'NDHU7654329',
+      CurrentStatus: 'Delivered',
+      ContainerHistories: ['x'.repeat(LONGEST_REPLY_KEPT)],
+    });
+    const world = runnerWorld({ NDHU7654329: long });
+    await world.handOver([saved('container', 'NDHU7654329', container('In Yard'))]);
+    await world.check();
+    assert.equal(world.scheduled.length, 1);
+    const [found] = (await world.takeFound()).found;
+    assert.deepEqual([found['summary'], found['reply']], [container('Delivered'), null]);
   });
 
   test('a list handed over before the app took the findings does not raise the same change again', async () => {

@@ -21,6 +21,7 @@ import {
   BackgroundFound,
   HAND_OVER_EVENT,
   HandedOver,
+  LONGEST_REPLY_KEPT,
   TAKE_FOUND_EVENT,
   TakenFound,
   isBackgroundFound,
@@ -153,7 +154,8 @@ async function check(): Promise<void> {
     text: entry.text,
     sentAt: found.sentAt,
     fetchedAt: found.fetchedAt,
-    reply: found.reply,
+    summary: found.summary,
+    reply: found.reply.length <= LONGEST_REPLY_KEPT ? found.reply : null,
   }));
   const waiting = readFound().filter((old) => !fresh.some((next) => next.searchType === old.searchType && next.text === old.text));
   runner.CapacitorKV.set(KV_FOUND, writeKept([...waiting, ...fresh]));

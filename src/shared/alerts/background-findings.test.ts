@@ -80,7 +80,7 @@ describe('the background check, from the app', () => {
   it('takes what the background found before its own check, which then raises no second alert', async () => {
     const { runner, shown, store, check, preferences } = setUp();
     const fetched = reply('NDHU7654329', 'Delivered');
-    runner.found = [{ searchType: 'container', text: 'NDHU7654329', sentAt: 200, fetchedAt: 201, reply: fetched }];
+    runner.found = [{ searchType: 'container', text: 'NDHU7654329', sentAt: 200, fetchedAt: 201, summary: delivered, reply: fetched }];
     runner.checkedAt = 200;
     await check();
     expect(runner.sent[0][0]).toBe(TAKE_FOUND_EVENT);
@@ -93,9 +93,27 @@ describe('the background check, from the app', () => {
     expect(preferences.values.get(LAST_REFRESH_KEY)).toBe('200');
   });
 
+  it('keeps the status of a reply too long to have been kept, and raises no second alert for it', async () => {
+    const { runner, shown, store, check } = setUp();
+    runner.found = [{ searchType: 'container', text: 'NDHU7654329', sentAt: 200, fetchedAt: 201, summary: delivered, reply: null }];
+    await check();
+    expect(shown).toEqual([]);
+    expect(store.find('container', 'NDHU7654329')!.latest).toEqual(delivered);
+    expect(await TestBed.inject(StoredReplies).find('container', 'NDHU7654329')).toBeNull();
+  });
+
   it('still alerts a change the background did not find', async () => {
     const { runner, shown, check } = setUp();
-    runner.found = [{ searchType: 'container', text: 'MSKU1234565', sentAt: 200, fetchedAt: 201, reply: reply('MSKU1234565', 'In Yard') }];
+    runner.found = [
+      {
+        searchType: 'container',
+        text: 'MSKU1234565',
+        sentAt: 200,
+        fetchedAt: 201,
+        summary: inYard,
+        reply: reply('MSKU1234565', 'In Yard'),
+      },
+    ];
     await check();
     expect(shown.flatMap((batch) => batch.alerts.map((alert) => alert.title))).toEqual(['NDHU7654329: In Yard → Delivered']);
   });

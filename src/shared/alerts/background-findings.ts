@@ -42,9 +42,11 @@ export class BackgroundFindings {
       return;
     }
     const found = typeof taken?.found === 'string' ? readKept(taken.found, isBackgroundFound) : [];
+    await this.store.load();
     for (const entry of found) {
-      const body = decodeJsonText(entry.reply);
-      if (body.ok) await this.found.arrived(entry.searchType, entry.text, body.value, entry.sentAt, entry.fetchedAt);
+      const body = entry.reply === null ? null : decodeJsonText(entry.reply);
+      if (body?.ok) await this.found.arrived(entry.searchType, entry.text, body.value, entry.sentAt, entry.fetchedAt);
+      else this.store.fetched(entry.searchType, entry.text, entry.summary, entry.sentAt, entry.fetchedAt);
     }
     const checkedAt = keptTime(taken?.checkedAt);
     if (checkedAt === null) return;

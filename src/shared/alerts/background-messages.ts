@@ -1,4 +1,5 @@
 import { SavedType, isSavedType } from '../saved-numbers/saved-type';
+import { StatusSummary, isStatusSummary } from '../saved-numbers/status-summary';
 import { keptTime } from '../saved-numbers/kept-time';
 import { asRecord } from '../../utilities/reply-records';
 import type { UiLanguage } from '../../texts/ui-language';
@@ -26,14 +27,21 @@ export interface HandOverDetails extends HandedOver {
   readonly savedNumbers: string;
 }
 
+/**
+ * The runner's storage is loaded whole with the app (on iOS, the user defaults): a reply longer than
+ * this waits there without its text, and the app keeps its status alone.
+ */
+export const LONGEST_REPLY_KEPT = 200_000;
+
 /** A reply the runner fetched that found its number: the app keeps it as if it had fetched it. */
 export interface BackgroundFound {
   readonly searchType: SavedType;
   readonly text: string;
   readonly sentAt: number;
   readonly fetchedAt: number;
-  /** The reply's text exactly as it came. */
-  readonly reply: string;
+  readonly summary: StatusSummary;
+  /** The reply's text exactly as it came; null when it was longer than `LONGEST_REPLY_KEPT`. */
+  readonly reply: string | null;
 }
 
 export interface TakenFound {
@@ -71,6 +79,7 @@ export function isBackgroundFound(value: unknown): value is BackgroundFound {
     typeof found['text'] === 'string' &&
     keptTime(found['sentAt']) !== null &&
     keptTime(found['fetchedAt']) !== null &&
-    typeof found['reply'] === 'string'
+    isStatusSummary(found['summary']) &&
+    (typeof found['reply'] === 'string' || found['reply'] === null)
   );
 }
