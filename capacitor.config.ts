@@ -1,3 +1,4 @@
+/// <reference types="@capacitor/background-runner" />
 import type { CapacitorConfig } from '@capacitor/cli';
 
 const config: CapacitorConfig = {
@@ -19,6 +20,16 @@ const config: CapacitorConfig = {
     PushNotifications: { presentationOptions: ['alert', 'sound'] },
     // The saved numbers' alerts: the status bar icon drawn for them (android/app/src/main/res/drawable) in the primary colour.
     LocalNotifications: { smallIcon: 'ic_stat_saved_number', iconColor: '#30a6e1' },
+    // The saved numbers' check while the app is in the background (docs/forwarder.md): the label is the
+    // iOS task id of Info.plist's BGTaskSchedulerPermittedIdentifiers; the phone decides when it runs.
+    BackgroundRunner: {
+      label: 'no.brennhaval.terminal.saved-numbers-check',
+      src: 'runners/saved-numbers.js',
+      event: 'checkSavedNumbers',
+      repeat: true,
+      interval: 15,
+      autoStart: true,
+    },
   },
 };
 

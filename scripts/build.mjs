@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { bundleRunner } from './background-runner.mjs';
 import { withContentSecurityPolicy } from './content-security-policy.mjs';
 import { hintEntryScripts } from './compile-hints.mjs';
 import { dropIosStylesIn } from './ios-styles.mjs';
@@ -67,6 +68,8 @@ if (!process.argv.includes('--source-map')) {
   }
 }
 hintEntryScripts(join(outputPath, 'browser'));
+// The phones' background check, a script of its own outside the app (scripts/background-runner.mjs).
+await bundleRunner(join(outputPath, 'browser'));
 const indexPath = join(outputPath, 'browser', 'index.html');
 writeFileSync(indexPath, withContentSecurityPolicy(readFileSync(indexPath, 'utf8'), address || 'http://127.0.0.1:8080'));
 // Last, so the compressed copies carry the page as written above.

@@ -9,9 +9,9 @@ import ts from 'typescript';
 /**
  * The layers, top first. A file may import its own layer or any lower one. `testing` (helpers of
  * the unit tests) and test files stand outside: they may import anything, and nothing but tests
- * imports them.
+ * imports them. `background` is the phones' background check, a script of its own that nothing of the app imports.
  */
-export const LAYERS = ['app', 'pages', 'shared', 'providers', 'pipes', 'utilities', 'platform', 'texts'];
+export const LAYERS = ['background', 'app', 'pages', 'shared', 'providers', 'pipes', 'utilities', 'platform', 'texts'];
 
 /** The layer a file of src/ is in, by its first folder; `null` for test files and src/testing/. */
 export function layerOf(file) {

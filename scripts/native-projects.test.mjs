@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { basename } from 'node:path';
 import { test } from 'node:test';
+import { RUNNER_FILE } from './background-runner.mjs';
 import { PHONE_WEB_FOLDERS } from './phone-web-payload.mjs';
 
 const read = (path) => readFileSync(path, 'utf8');
@@ -87,8 +88,16 @@ test('Android: the app id and name of capacitor.config.ts', () => {
 
 test('Android: the permissions, and links of the brennhaval scheme open the main activity', () => {
   const manifest = read('android/app/src/main/AndroidManifest.xml');
-  const permissions = [...manifest.matchAll(/<uses-permission\s+android:name="([^"]+)"/g)].map((match) => match[1]);
-  assert.deepEqual(permissions.sort(), ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS']);
+  const declared = [...manifest.matchAll(/<uses-permission\s+android:name="([^"]+)"\s*\/>/g)].map((match) => match[1]);
+  assert.deepEqual(declared.sort(), ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS']);
+  // What the plugins' libraries ask for that the app does not use is taken out of the merged manifest.
+  const removed = [...manifest.matchAll(/<uses-permission\s+android:name="([^"]+)"\s+tools:node="remove"/g)].map((match) => match[1]);
+  assert.deepEqual(removed.sort(), [
+    'android.permission.ACCESS_BACKGROUND_LOCATION',
+    'android.permission.ACCESS_COARSE_LOCATION',
+    'android.permission.ACCESS_FINE_LOCATION',
+    'android.permission.SCHEDULE_EXACT_ALARM',
+  ]);
 
   const activity = /<activity\b[^>]*android:name="\.MainActivity"[\s\S]*?<\/activity>/.exec(manifest)?.[0] ?? '';
   const filters = [...activity.matchAll(/<intent-filter>([\s\S]*?)<\/intent-filter>/g)].map((match) => match[1]);
@@ -185,4 +194,32 @@ test('iOS: the brennhaval URL type, push capability and background remote notifi
   );
   assert.match(project, new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = ${appId.replaceAll('.', '\\.')};`));
   assert.match(read('ios/App/App/AppDelegate.swift'), /capacitorDidRegisterForRemoteNotifications/);
+});
+
+test('the background check: its script in both phone packages, its task id, modes and registration', () => {
+  const runner = /BackgroundRunner:\s*\{([^}]*)\}/.exec(capacitorConfig)?.[1] ?? '';
+  const label = /label:\s*'([^']+)'/.exec(runner)?.[1];
+  assert.equal(/src:\s*'([^']+)'/.exec(runner)?.[1], RUNNER_FILE);
+  const event = /event:\s*'([^']+)'/.exec(runner)?.[1];
+  // The app and the runner name the same label and event as the config.
+  assert.match(read('src/platform/background-checks.ts'), new RegExp(`RUNNER_LABEL = '${label}'`));
+  assert.match(read('src/shared/alerts/background-messages.ts'), new RegExp(`BACKGROUND_CHECK_EVENT = '${event}'`));
+  for (const folder of Object.values(PHONE_WEB_FOLDERS)) {
+    assert.ok(read(`${folder}/${RUNNER_FILE}`).includes(`"${event}"`), `${folder} lacks the runner of ${event}`);
+  }
+  const plist = read('ios/App/App/Info.plist');
+  const arrayAfter = (key) => new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(plist)?.[1] ?? '';
+  assert.ok(arrayAfter('BGTaskSchedulerPermittedIdentifiers').includes(`<string>${label}</string>`), 'Info.plist does not permit the task');
+  for (const mode of ['fetch', 'processing']) assert.ok(arrayAfter('UIBackgroundModes').includes(`<string>${mode}</string>`), mode);
+  // iOS takes launch handlers only until launching ends.
+  const launching = /func application\(_ application: UIApplication, didFinishLaunchingWithOptions[\s\S]*?return true/.exec(
+    read('ios/App/App/AppDelegate.swift'),
+  )?.[0];
+  assert.match(launching ?? '', /BackgroundRunnerPlugin\.registerBackgroundTask\(\)/);
+  // The runner's JavaScript engine for Android ships as an .aar that the app's repositories must name.
+  assert.ok(
+    read('android/app/build.gradle').includes("dirs '../../node_modules/@capacitor/background-runner/android/src/main/libs', 'libs'"),
+    'build.gradle lacks the runner library folder',
+  );
+  assert.match(read('android/app/src/main/AndroidManifest.xml'), /<action android:name="\.NOTIFICATION_CLICKED" \/>/);
 });

@@ -31,6 +31,7 @@ const stages = [
       'scripts/startup-picture-texts.test.ts',
       'scripts/theme-palettes.test.ts',
       'scripts/oldest-phones.test.ts',
+      'scripts/saved-numbers-runner.test.ts',
     ],
     counts: nodeTestCounts,
   },

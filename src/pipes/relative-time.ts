@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { displayValue } from './display-value';
+import { displayValue } from '../utilities/display-value';
 import { whenIdleAfterFirstInput } from '../platform/when-idle-after-first-input';
 import { uiLocale } from '../texts/ui-language';
 

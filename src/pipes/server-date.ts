@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { displayValue } from './display-value';
+import { displayValue } from '../utilities/display-value';
 import { parseServerDate } from './relative-time';
 import { uiDateFormat } from '../utilities/ui-date-format';
 import { uiLocale } from '../texts/ui-language';

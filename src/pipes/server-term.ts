@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import { inUiLanguage } from '../texts/server-terms';
-import { displayValue } from './display-value';
+import { displayValue } from '../utilities/display-value';
 
 /** `value | serverTerm`: a display value, with the terminal's known terms in the UI's language. */
 @Pipe({ name: 'serverTerm' })

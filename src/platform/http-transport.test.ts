@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { HttpResponse } from '@capacitor/core';
 import { Configurations, REQUEST_TIMEOUT_MS } from '../utilities/configurations';
 import { PlainHttpClient } from '../utilities/http-client';
-import { HttpTransport, RequestTimeoutError, TransportRequest, decodeJsonText, decodeNativeData, sendNative } from './http-transport';
+import { HttpTransport, RequestTimeoutError, TransportRequest, decodeNativeData, sendNative } from './http-transport';
+import { decodeJsonText } from './json-body';
 
 describe('reply decoding', () => {
   it.each([

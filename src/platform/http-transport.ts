@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor, CapacitorHttp, HttpOptions, HttpResponse } from '@capacitor/core';
+import { DecodedBody, decodeJsonText } from './json-body';
 
 export type HttpMethod = 'GET' | 'POST';
 
@@ -10,8 +11,6 @@ export interface TransportRequest {
   /** How long the whole exchange may take, from sending to the reply's last byte. */
   readonly timeLimitMs: number;
 }
-
-export type DecodedBody = { readonly ok: true; readonly value: unknown } | { readonly ok: false };
 
 export interface TransportResponse {
   readonly status: number;
@@ -58,15 +57,6 @@ export function withinTimeLimit<T>(work: Promise<T>, limitMs: number, onTimeout:
       },
     );
   });
-}
-
-export function decodeJsonText(text: string): DecodedBody {
-  if (text.trim() === '') return { ok: false };
-  try {
-    return { ok: true, value: JSON.parse(text) as unknown };
-  } catch {
-    return { ok: false };
-  }
 }
 
 function sendWithFetch(request: TransportRequest): Promise<TransportResponse> {

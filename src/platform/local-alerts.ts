@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
+import { ALERT_SUMMARY_ID } from './alert-ids';
 import { PlatformInfo } from './platform-info';
 
 /** Whether the app may show alerts: allowed, refused, or not asked yet. */
@@ -23,7 +24,6 @@ export interface AlertBatch {
 /** The Android channel the alerts go to, and the group that keeps them together. */
 const CHANNEL_ID = 'saved-numbers';
 const GROUP = 'saved-numbers';
-const SUMMARY_ID = 1;
 
 /**
  * Alerts shown by the device while the app runs: the phone's local notifications, or the web
@@ -34,9 +34,6 @@ export class LocalAlerts {
   private readonly platform = inject(PlatformInfo);
   private channel: Promise<void> | null = null;
   private tapListener: ((tapData: string) => void) | null = null;
-
-  /** Alert ids are 2 and up: 1 is the group's summary. */
-  static readonly FIRST_ID = SUMMARY_ID + 1;
 
   /** A browser without the Notification API can show none. */
   available(): boolean {
@@ -75,7 +72,7 @@ export class LocalAlerts {
     }));
     // Android shows a group only under a summary of its own; a tap on it opens the app as it is.
     const summary = {
-      id: SUMMARY_ID,
+      id: ALERT_SUMMARY_ID,
       title: batch.summary,
       body: batch.summary,
       extra: { tapData: '' },

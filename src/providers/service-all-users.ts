@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { displayValue } from '../pipes/display-value';
+import { displayValue } from '../utilities/display-value';
 import { BackendCall } from '../utilities/backend-call';
 import { CallOutcome, callReply, isReply } from '../utilities/call-outcome';
 import { uiTexts } from '../texts/ui-language';

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BackendCall } from '../utilities/backend-call';
 import { CallOutcome } from '../utilities/call-outcome';
 import { uiTexts } from '../texts/ui-language';
+import { trackingSearch } from './tracking-search-request';
 
 /**
  * Public tracking: a container or B/L search, and the free-zone status and history of a
@@ -15,25 +16,12 @@ export class ServiceTrackingContainer {
 
   /** `_type` is "container" or "bl". */
   SearchBy(_type: string, _number: string): Promise<CallOutcome> {
-    return this.backend.callPublic({
-      path: '/api/tracking/trackingby',
-      parameters: [
-        ['Type', _type],
-        ['Number', _number],
-      ],
-      failureSubtitle: uiTexts().messages.failures.search,
-    });
+    return this.backend.callPublic({ ...trackingSearch(_type, _number), failureSubtitle: uiTexts().messages.failures.search });
   }
 
   /** The same request as `SearchBy`, with no box on a failure: for checks the user did not ask for. */
   searchQuietly(searchType: string, text: string): Promise<CallOutcome> {
-    return this.backend.callPublic({
-      path: '/api/tracking/trackingby',
-      parameters: [
-        ['Type', searchType],
-        ['Number', text],
-      ],
-    });
+    return this.backend.callPublic(trackingSearch(searchType, text));
   }
 
   FzoStatus(ctrNumber: string): Promise<CallOutcome> {

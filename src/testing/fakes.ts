@@ -1,7 +1,8 @@
 import { Injectable, Provider } from '@angular/core';
 import { DeviceInfo } from '../platform/device-info';
 import { EventBus } from '../platform/event-bus';
-import { HttpTransport, TransportRequest, TransportResponse, decodeJsonText } from '../platform/http-transport';
+import { HttpTransport, TransportRequest, TransportResponse } from '../platform/http-transport';
+import { decodeJsonText } from '../platform/json-body';
 import { KeyValueStore } from '../platform/key-value-store';
 import { MessageBox } from '../platform/message-box';
 

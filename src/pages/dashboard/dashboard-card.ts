@@ -1,4 +1,4 @@
-import { displayValue } from '../../pipes/display-value';
+import { displayValue } from '../../utilities/display-value';
 import { DashboardGantry, DashboardVessel } from '../../providers/dashboard-replies';
 import { recordsOf } from '../../utilities/reply-records';
 import { uiTexts } from '../../texts/ui-language';

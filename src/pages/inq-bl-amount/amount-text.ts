@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { displayValue } from '../../pipes/display-value';
+import { displayValue } from '../../utilities/display-value';
 
 /** An amount in SAR as the inquiries write it: "SAR 250/-", and "SAR /-" when there is none. */
 export function amountText(value: unknown): string {

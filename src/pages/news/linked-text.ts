@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonNav } from '../../platform/ionic/ion-nav';
-import { displayValue } from '../../pipes/display-value';
+import { displayValue } from '../../utilities/display-value';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { SavedNumbersStore } from '../../shared/saved-numbers/saved-numbers-store';
 import { TextPart, serverTextParts } from '../../shared/linked-text/server-text-parts';

@@ -19,7 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonBackButton } from '../../platform/ionic/ion-back-button';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { displayValue } from '../../pipes/display-value';
+import { displayValue } from '../../utilities/display-value';
 import { MessageBox } from '../../platform/message-box';
 import { startMemberScreen } from '../../shared/member-screen-start';
 import { ServiceBrokers } from '../../providers/service-brokers';

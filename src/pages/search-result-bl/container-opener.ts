@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { displayValue } from '../../pipes/display-value';
+import { displayValue } from '../../utilities/display-value';
 import { uiTexts } from '../../texts/ui-language';
 import { BlContainerSearch } from './bl-container-search';
 

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonNav } from '../../platform/ionic/ion-nav';
-import { SavedNumber, SavedNumbersStore } from '../../shared/saved-numbers/saved-numbers-store';
+import { SavedNumbersStore } from '../../shared/saved-numbers/saved-numbers-store';
+import { SavedNumber } from '../../shared/saved-numbers/saved-number';
 import { SavedNumberNames, namedMatches } from '../../shared/number-names/saved-number-names';
 import { TrackingSearch } from '../../shared/tracking/tracking-search';
 import { resultScreens } from './result-screens';

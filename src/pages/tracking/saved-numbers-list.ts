@@ -21,7 +21,8 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { minuteClock } from '../../platform/clock';
 import { fetchedAtText, timeText } from '../../utilities/fetched-at-line';
-import { SavedNumber, SavedNumbersStore, isChanged } from '../../shared/saved-numbers/saved-numbers-store';
+import { SavedNumbersStore } from '../../shared/saved-numbers/saved-numbers-store';
+import { SavedNumber, isChanged } from '../../shared/saved-numbers/saved-number';
 import { SavedType } from '../../shared/saved-numbers/saved-type';
 import { StatusSummary } from '../../shared/saved-numbers/status-summary';
 import { SavedNumbersRefresh } from '../../shared/saved-numbers/saved-numbers-refresh';
@@ -62,7 +63,7 @@ export function fetchedText(saved: SavedNumber, now: Date): string {
 /** A changed row's mark: from what to what, and when the check found it ("In Yard → Delivered · 09:40"). */
 export function changeLine(saved: SavedNumber, now: Date): string {
   if (!isChanged(saved) || saved.latest === null) return '';
-  const change = changeText(saved.seen, saved.latest);
+  const change = changeText(saved.seen, saved.latest, forwarderTexts().changes);
   if (saved.fetchedAt === null) return change;
   return forwarderTexts().changes.when(change, timeText(new Date(saved.fetchedAt), now));
 }

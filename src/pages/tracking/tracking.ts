@@ -17,7 +17,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { notifications, search } from '../../utilities/first-screen-icons';
-import { displayValue } from '../../pipes/display-value';
+import { displayValue } from '../../utilities/display-value';
 import { EventBus } from '../../platform/event-bus';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { SearchType } from '../../shared/tracking/search-type';

@@ -1,4 +1,4 @@
-import { SavedNumber, isChanged, sameNumber } from '../saved-numbers/saved-numbers-store';
+import { SavedNumber, isChanged, sameNumber } from '../saved-numbers/saved-number';
 import { SavedType } from '../saved-numbers/saved-type';
 import { StatusSummary, hasChanged } from '../saved-numbers/status-summary';
 

@@ -3,10 +3,12 @@ import { AppLinks } from '../../platform/app-links';
 import { PREFERENCES } from '../../platform/app-preferences';
 import { AlertBatch, AlertPermission, LocalAlerts } from '../../platform/local-alerts';
 import { FakePreferences } from '../../testing/fakes';
-import { SAVED_NUMBERS_KEY, SavedNumber, SavedNumbersStore } from '../saved-numbers/saved-numbers-store';
+import { SavedNumbersStore } from '../saved-numbers/saved-numbers-store';
+import { SAVED_NUMBERS_KEY, SavedNumber } from '../saved-numbers/saved-number';
 import { StatusSummary } from '../saved-numbers/status-summary';
 import { changesFound } from './changes-found';
-import { ALERTS_KEY, SavedNumberAlerts, alertId } from './saved-number-alerts';
+import { ALERTS_KEY, SavedNumberAlerts } from './saved-number-alerts';
+import { alertId } from './alert-batch';
 
 const inYard: StatusSummary = { kind: 'container', status: 'In Yard' };
 const delivered: StatusSummary = { kind: 'container', status: 'Delivered' };

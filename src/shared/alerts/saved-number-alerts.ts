@@ -1,38 +1,18 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, effect, inject, signal } from '@angular/core';
 import { AppLinks } from '../../platform/app-links';
 import { AppPreferences } from '../../platform/app-preferences';
-import { AlertBatch, LocalAlerts } from '../../platform/local-alerts';
+import { LocalAlerts } from '../../platform/local-alerts';
 import { SavedNumbersStore } from '../saved-numbers/saved-numbers-store';
 import { trackLinkPath } from '../tracking/track-link';
-import { changeText } from '../changes/change-text';
-import { NumberChange, changesFound } from './changes-found';
+import { alertBatch, alertId } from './alert-batch';
+import { BackgroundFindings } from './background-findings';
+import { changesFound } from './changes-found';
 import { forwarderTexts } from '../../texts/forwarder-texts';
 
 export const ALERTS_KEY = 'savedNumberAlerts';
 
 /** Why alerts are off after the user tried to turn them on. */
 export type AlertsRefusal = 'refused' | 'unavailable' | null;
-
-/** A number's alert keeps one id, so a newer alert of it replaces one still showing. */
-export function alertId(change: Pick<NumberChange, 'searchType' | 'text'>): number {
-  let hash = 0;
-  for (const character of `${change.searchType} ${change.text}`) hash = (hash * 31 + character.codePointAt(0)!) % 1_000_000_007;
-  return LocalAlerts.FIRST_ID + (hash % 1_000_000_000);
-}
-
-/** The alerts of one check: one per changed number, each opening that number's result when tapped. */
-export function alertBatch(changes: readonly NumberChange[]): AlertBatch {
-  const texts = forwarderTexts().alerts;
-  return {
-    alerts: changes.map((change) => ({
-      id: alertId(change),
-      title: texts.title(change.text, changeText(change.from, change.to)),
-      body: change.searchType === 'bl' ? texts.blBody : texts.containerBody,
-      tapData: trackLinkPath({ searchType: change.searchType, searchValue: change.text }),
-    })),
-    summary: texts.summary(String(changes.length)),
-  };
-}
 
 /**
  * The phone's alerts when a check finds a saved number changed. Off until the user turns them on,
@@ -44,12 +24,24 @@ export class SavedNumberAlerts {
   private readonly device = inject(LocalAlerts);
   private readonly store = inject(SavedNumbersStore);
   private readonly appLinks = inject(AppLinks);
+  private readonly background = inject(BackgroundFindings);
   private loading: Promise<void> | null = null;
   private listening = false;
+  /** Set once the background check's findings have been taken: before that, the list handed over could be behind. */
+  private readonly takenFromBackground = signal(false);
 
   readonly enabled = signal(false);
   /** Set when turning them on did not succeed, until they are turned on. */
   readonly refusal = signal<AlertsRefusal>(null);
+
+  constructor() {
+    // The background check works from what it was handed last: each change of the list or the choice reaches it.
+    effect(() => {
+      const numbers = this.store.numbers();
+      const on = this.enabled();
+      if (this.takenFromBackground()) this.background.handOver(numbers, on);
+    });
+  }
 
   /** Reads the kept choice once; later calls wait for the same read. */
   load(): Promise<void> {
@@ -84,9 +76,15 @@ export class SavedNumberAlerts {
     this.keep(false);
   }
 
-  /** Runs a check of the saved numbers, then alerts for each number it found changed. */
+  /**
+   * Runs a check of the saved numbers, then alerts for each number it found changed. What the
+   * background check found comes in first, so a change it alerted is not alerted again.
+   */
   async around(check: () => Promise<void>): Promise<void> {
     await Promise.all([this.store.load(), this.load()]);
+    // What the background check found was alerted already: it becomes the "before" of this check.
+    await this.background.take();
+    this.takenFromBackground.set(true);
     const before = this.store.numbers();
     await check();
     if (!this.enabled()) return;
@@ -95,7 +93,7 @@ export class SavedNumberAlerts {
     try {
       // Allowed when turned on, but the user may have withdrawn it in the phone's settings since.
       if ((await this.device.permission()) !== 'granted') return;
-      await this.device.show(alertBatch(changes), forwarderTexts().alerts.channel);
+      await this.device.show(alertBatch(changes, forwarderTexts()), forwarderTexts().alerts.channel);
     } catch (error) {
       console.error('Showing the alerts failed', error instanceof Error ? error.name : typeof error);
     }
@@ -106,6 +104,12 @@ export class SavedNumberAlerts {
     if (this.listening) return;
     this.listening = true;
     this.device.onTap((path) => this.appLinks.openPath(path));
+    this.background.onAlertTap((id) => {
+      void this.store.load().then(() => {
+        const tapped = this.store.numbers().find((saved) => alertId(saved) === id);
+        if (tapped) this.appLinks.openPath(trackLinkPath({ searchType: tapped.searchType, searchValue: tapped.text }));
+      });
+    });
   }
 
   private keep(on: boolean): void {

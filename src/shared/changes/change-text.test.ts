@@ -1,4 +1,5 @@
 import { StatusSummary } from '../saved-numbers/status-summary';
+import { forwarder } from '../../texts/en/forwarder';
 import { changeText } from './change-text';
 
 const container = (status: string): StatusSummary => ({ kind: 'container', status });
@@ -23,6 +24,6 @@ describe('what changed', () => {
     ['a B/L whose status emptied', bl(['In Yard', '1'], ['Delivered', '1']), bl(['Delivered', '2']), 'Delivered 1 → 2, In Yard 1 → 0'],
     ['a B/L listed in another order', bl(['In Yard', '1'], ['Delivered', '1']), bl(['Delivered', '1'], ['In Yard', '1']), ''],
   ])('%s', (_case, from, to, text) => {
-    expect(changeText(from, to)).toBe(text);
+    expect(changeText(from, to, forwarder.changes)).toBe(text);
   });
 });

@@ -1,13 +1,12 @@
 import type { StatusSummary } from '../saved-numbers/status-summary';
-import { forwarderTexts } from '../../texts/forwarder-texts';
+import type { ForwarderTexts } from '../../texts/en/forwarder';
 
 /**
  * What changed between two summaries of one number: a container's "In Yard → Delivered", a B/L's
  * counts that moved ("In Yard 3 → 2, Delivered 2 → 3"). A status a side lacks counts 0 there;
- * empty when nothing differs.
+ * empty when nothing differs. The texts are a parameter so the background check can give its own language's.
  */
-export function changeText(from: StatusSummary | null, to: StatusSummary): string {
-  const texts = forwarderTexts().changes;
+export function changeText(from: StatusSummary | null, to: StatusSummary, texts: ForwarderTexts['changes']): string {
   if (to.kind === 'container') {
     const before = from?.kind === 'container' ? from.status : '';
     if (from !== null && before === to.status) return '';

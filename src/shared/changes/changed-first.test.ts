@@ -1,4 +1,4 @@
-import { SavedNumber } from '../saved-numbers/saved-numbers-store';
+import { SavedNumber } from '../saved-numbers/saved-number';
 import { changedFirst } from './changed-first';
 
 const inYard = { kind: 'container', status: 'In Yard' } as const;

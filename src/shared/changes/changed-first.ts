@@ -1,4 +1,4 @@
-import { SavedNumber, isChanged } from '../saved-numbers/saved-numbers-store';
+import { SavedNumber, isChanged } from '../saved-numbers/saved-number';
 
 /** The saved list as shown: the changed numbers first, each part in the store's order (newest first). */
 export function changedFirst(numbers: readonly SavedNumber[]): SavedNumber[] {

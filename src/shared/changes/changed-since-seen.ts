@@ -46,7 +46,7 @@ export class ChangedSinceSeenComponent {
     const seen = this.seen();
     const shown = isReply(outcome) ? statusSummary(this.searchType(), outcome.reply) : null;
     if (seen === null || shown === null || !hasChanged(seen, shown)) return '';
-    return forwarderTexts().changes.changedSince(changeText(seen, shown));
+    return forwarderTexts().changes.changedSince(changeText(seen, shown, forwarderTexts().changes));
   });
 
   constructor() {

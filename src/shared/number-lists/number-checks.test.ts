@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import { PREFERENCES } from '../../platform/app-preferences';
+import { Clock } from '../../platform/clock';
+import { StoredReplies } from '../saved-numbers/stored-replies';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
-import { settle } from '../../testing/fakes';
+import { FakePreferences, settle } from '../../testing/fakes';
 import { CallOutcome, callFailure, callReply } from '../../utilities/call-outcome';
 import { NumberChecks } from './number-checks';
 import type { ListedNumber } from './pasted-numbers';
@@ -18,7 +21,15 @@ function setUp() {
         pending.set(text, [...(pending.get(text) ?? []), resolve]);
       }),
   };
-  TestBed.configureTestingModule({ providers: [NumberChecks, { provide: ServiceTrackingContainer, useValue: service }] });
+  let now = 1_000;
+  TestBed.configureTestingModule({
+    providers: [
+      NumberChecks,
+      { provide: ServiceTrackingContainer, useValue: service },
+      { provide: PREFERENCES, useValue: new FakePreferences() },
+      { provide: Clock, useValue: { now: () => new Date((now += 1_000)) } },
+    ],
+  });
   const answer = async (text: string, outcome: CallOutcome) => {
     pending.get(text)!.shift()!(outcome);
     await settle();
@@ -61,5 +72,23 @@ describe('checking a list of numbers', () => {
     expect(asked.filter((a) => a === 'container A1')).toHaveLength(2);
     await answer('A1', callReply({ ContainerNo: 'A1', CurrentStatus: 'In Yard' }));
     expect(checks.stateOf(numbers[0]).kind).toBe('found');
+  });
+
+  it('keeps each reply that found its number, as a search does, so its result opened offline is this one', async () => {
+    const { checks, answer } = setUp();
+    void checks.checkAll([listed('B2'), listed('C3'), listed('A1')]);
+    await settle();
+    const found = { ContainerNo: 'B2', CurrentStatus: 'Delivered' };
+    await answer('B2', callReply(found));
+    await answer('C3', callReply({ ContainerNo: null }));
+    await answer('A1', callFailure);
+    await settle();
+    const replies = TestBed.inject(StoredReplies);
+    const kept = await replies.find('container', 'B2');
+    expect(kept?.reply).toEqual(found);
+    // Sent before the others were answered, fetched when its answer came.
+    expect(kept!.sentAt!).toBeLessThan(kept!.fetchedAt!);
+    expect(await replies.find('container', 'C3')).toBeNull();
+    expect(await replies.find('container', 'A1')).toBeNull();
   });
 });

@@ -1,6 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
+import { Clock } from '../../platform/clock';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { CallOutcome, isReply } from '../../utilities/call-outcome';
+import { FoundReplies } from '../saved-numbers/found-replies';
 import { RefreshQueue } from '../saved-numbers/refresh-queue';
 import { StatusSummary, statusSummary } from '../saved-numbers/status-summary';
 import type { ListedNumber } from './pasted-numbers';
@@ -28,6 +30,8 @@ export function checkKey(number: Pick<ListedNumber, 'searchType' | 'text'>): str
 @Injectable()
 export class NumberChecks {
   private readonly trackingService = inject(ServiceTrackingContainer);
+  private readonly clock = inject(Clock);
+  private readonly found = inject(FoundReplies);
   private readonly queue = new RefreshQueue<ListedNumber>(CHECKS_AT_ONCE);
   private readonly states = signal<ReadonlyMap<string, CheckState>>(new Map());
 
@@ -51,6 +55,7 @@ export class NumberChecks {
 
   private async check(number: ListedNumber): Promise<void> {
     this.set(number, { kind: 'checking' });
+    const sentAt = this.clock.now().getTime();
     const outcome = await this.trackingService.searchQuietly(number.searchType, number.text);
     if (!isReply(outcome)) {
       this.set(number, { kind: 'failed' });
@@ -58,6 +63,12 @@ export class NumberChecks {
     }
     const summary = statusSummary(number.searchType, outcome.reply);
     this.set(number, summary === null ? { kind: 'notFound', outcome } : { kind: 'found', outcome, summary });
+    // Kept like every other search's reply, so the row's result opened offline later is this one.
+    if (summary !== null) {
+      this.found
+        .arrived(number.searchType, number.text, outcome.reply, sentAt, this.clock.now().getTime())
+        .catch((error: unknown) => console.error('Keeping the reply failed', error instanceof Error ? error.name : typeof error));
+    }
   }
 
   private set(number: ListedNumber, state: CheckState): void {

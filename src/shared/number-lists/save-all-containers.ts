@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { Clock } from '../../platform/clock';
-import { displayValue } from '../../pipes/display-value';
+import { displayValue } from '../../utilities/display-value';
 import { BlContainerDetail, BlResult } from '../../providers/tracking-replies';
 import { recordsOf } from '../../utilities/reply-records';
 import { SavedNumbersStore } from '../saved-numbers/saved-numbers-store';

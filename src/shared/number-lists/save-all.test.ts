@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { PREFERENCES } from '../../platform/app-preferences';
 import { FakePreferences } from '../../testing/fakes';
-import { MOST_SAVED, SAVED_NUMBERS_KEY, SavedNumbersStore } from '../saved-numbers/saved-numbers-store';
+import { SavedNumbersStore } from '../saved-numbers/saved-numbers-store';
+import { MOST_SAVED, SAVED_NUMBERS_KEY } from '../saved-numbers/saved-number';
 import { saveAll } from './save-all';
 
 const inYard = { kind: 'container', status: 'In Yard' } as const;

@@ -1,4 +1,5 @@
-import { MOST_SAVED, SavedNumbersStore } from '../saved-numbers/saved-numbers-store';
+import { SavedNumbersStore } from '../saved-numbers/saved-numbers-store';
+import { MOST_SAVED } from '../saved-numbers/saved-number';
 import { SavedType } from '../saved-numbers/saved-type';
 import type { StatusSummary } from '../saved-numbers/status-summary';
 import { forwarderTexts } from '../../texts/forwarder-texts';

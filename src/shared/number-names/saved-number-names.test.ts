@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { PREFERENCES } from '../../platform/app-preferences';
 import { FakePreferences } from '../../testing/fakes';
-import { SAVED_NUMBERS_KEY, SavedNumber, SavedNumbersStore } from '../saved-numbers/saved-numbers-store';
+import { SavedNumbersStore } from '../saved-numbers/saved-numbers-store';
+import { SAVED_NUMBERS_KEY, SavedNumber } from '../saved-numbers/saved-number';
 import { LONGEST_NAME, NUMBER_NAMES_KEY, SavedNumberNames, cleanName, namedMatches } from './saved-number-names';
 
 const inYard = { kind: 'container', status: 'In Yard' } as const;

@@ -1,7 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { AppPreferences } from '../../platform/app-preferences';
 import { readKept, writeKept } from '../saved-numbers/kept-format';
-import { SavedNumber, SavedNumbersStore, sameNumber } from '../saved-numbers/saved-numbers-store';
+import { SavedNumbersStore } from '../saved-numbers/saved-numbers-store';
+import { SavedNumber, sameNumber } from '../saved-numbers/saved-number';
 import { SavedType } from '../saved-numbers/saved-type';
 
 export const NUMBER_NAMES_KEY = 'savedNumberNames';

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { PREFERENCES } from '../../platform/app-preferences';
 import { RECENT_SEARCHES_KEY, RecentSearchesStore } from './recent-searches-store';
-import { MOST_SAVED, SAVED_NUMBERS_KEY, SavedNumbersStore, isChanged } from './saved-numbers-store';
+import { SavedNumbersStore } from './saved-numbers-store';
+import { MOST_SAVED, SAVED_NUMBERS_KEY, isChanged } from './saved-number';
 import { MOST_ENTRIES, STORED_REPLIES_KEY, StoredReplies, trimmedReply } from './stored-replies';
 
 /** The preferences plugin in memory; `capacity` (all values together, as `localStorage` counts) makes a set that would pass it fail. */

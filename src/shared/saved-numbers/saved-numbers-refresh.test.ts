@@ -1,13 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { PREFERENCES } from '../../platform/app-preferences';
 import { Clock } from '../../platform/clock';
-import { HttpTransport, TransportRequest, TransportResponse, decodeJsonText } from '../../platform/http-transport';
+import { HttpTransport, TransportRequest, TransportResponse } from '../../platform/http-transport';
+import { decodeJsonText } from '../../platform/json-body';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { FakePreferences, fakePlatformProviders, settle } from '../../testing/fakes';
 import { ProgressOverlays } from '../../utilities/progress-overlay';
 import { SearchAgain } from '../tracking/search-again';
 import { SavedNumbersRefresh } from './saved-numbers-refresh';
-import { SAVED_NUMBERS_KEY, SavedNumbersStore, isChanged } from './saved-numbers-store';
+import { SavedNumbersStore } from './saved-numbers-store';
+import { SAVED_NUMBERS_KEY, isChanged } from './saved-number';
 import { StoredReplies } from './stored-replies';
 
 const START = new Date(2026, 11, 25, 14, 30).getTime();

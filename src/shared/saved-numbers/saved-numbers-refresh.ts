@@ -4,14 +4,10 @@ import { Clock } from '../../platform/clock';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { isReply } from '../../utilities/call-outcome';
 import { FoundReplies } from './found-replies';
+import { LAST_REFRESH_KEY, REFRESH_CONCURRENCY, isCheckDue } from './check-timing';
 import { RefreshQueue } from './refresh-queue';
-import { SavedNumber, SavedNumbersStore } from './saved-numbers-store';
-
-/** Opening the app checks the saved numbers again only when the last check is older than this. */
-export const REFRESH_EVERY_MS = 5 * 60_000;
-/** How many numbers are asked at once. */
-export const REFRESH_CONCURRENCY = 3;
-export const LAST_REFRESH_KEY = 'savedNumbersCheckedAt';
+import { SavedNumbersStore } from './saved-numbers-store';
+import { SavedNumber } from './saved-number';
 
 /**
  * Checks every saved number again with the search the Search button sends, a few at a time,
@@ -32,14 +28,11 @@ export class SavedNumbersRefresh {
   readonly progress = signal<{ readonly done: number; readonly total: number } | null>(null);
 
   /**
-   * The check on opening the app: skipped when the last one is recent. A last check after now
-   * (the clock was wrong once, or has moved back) counts as none, as does an unreadable one.
-   */
+   * The check on opening the app: skipped when the last one is recent (`isCheckDue`). */
   async refreshIfDue(): Promise<void> {
     await this.store.load();
     const last = Number(await this.preferences.get(LAST_REFRESH_KEY).catch(() => null));
-    const since = this.clock.now().getTime() - last;
-    if (since >= 0 && since < REFRESH_EVERY_MS) return;
+    if (!isCheckDue(last, this.clock.now().getTime())) return;
     await this.refreshAll();
   }
 

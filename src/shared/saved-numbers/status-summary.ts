@@ -1,5 +1,5 @@
 import { BlContainerStatus, BlResult, ContainerResult } from '../../providers/tracking-replies';
-import { displayValue } from '../../pipes/display-value';
+import { displayValue } from '../../utilities/display-value';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
 
 /** What a saved number's list row shows of its last result: a container's status, a B/L's counts per status. */

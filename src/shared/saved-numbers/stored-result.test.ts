@@ -11,7 +11,8 @@ import { CallOutcome, callFailure, callReply } from '../../utilities/call-outcom
 import { ProgressOverlays } from '../../utilities/progress-overlay';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { TrackingSearch } from '../tracking/tracking-search';
-import { SAVED_NUMBERS_KEY, SavedNumbersStore } from './saved-numbers-store';
+import { SavedNumbersStore } from './saved-numbers-store';
+import { SAVED_NUMBERS_KEY } from './saved-number';
 import { STORED_REPLIES_KEY, StoredReplies } from './stored-replies';
 
 const NOW = new Date(2026, 11, 25, 14, 30);

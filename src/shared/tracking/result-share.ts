@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../../platform/ionic/ion-icon';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline } from 'ionicons/icons';
-import { displayValue } from '../../pipes/display-value';
+import { displayValue } from '../../utilities/display-value';
 import { PlatformInfo } from '../../platform/platform-info';
 import { ShareTarget } from '../../platform/share-target';
 import { BlContainerStatus, BlResult, BlSummary, ContainerResult } from '../../providers/tracking-replies';
