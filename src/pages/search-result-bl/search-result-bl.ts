@@ -3,7 +3,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { DisplayValuePipe, displayValue } from '../../pipes/display-value';
-import { ServerTermPipe } from '../../pipes/server-term';
+import { TermTextComponent } from '../../shared/linked-text/term-text';
 import { BlContainerDetail, BlContainerStatus, BlResult, BlSummary } from '../../providers/tracking-replies';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
 import { CallOutcome, isReply } from '../../utilities/call-outcome';
@@ -71,7 +71,7 @@ function summaryFields(labels: ResultsTexts['bl']): readonly DetailField<BlSumma
     ContainerOpenerComponent,
     DetailRowsComponent,
     DisplayValuePipe,
-    ServerTermPipe,
+    TermTextComponent,
     FindStandIn,
     IonCard,
     IonCardHeader,

@@ -4,7 +4,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { DisplayValuePipe, displayValue } from '../../pipes/display-value';
-import { ServerTermPipe } from '../../pipes/server-term';
+import { TermTextComponent } from '../../shared/linked-text/term-text';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { ContainerHistoryEntry, ContainerResult } from '../../providers/tracking-replies';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
@@ -89,7 +89,7 @@ function detailFields(labels: ResultsTexts['container']): readonly DetailField<C
   imports: [
     DetailRowsComponent,
     DisplayValuePipe,
-    ServerTermPipe,
+    TermTextComponent,
     FindStandIn,
     IonCard,
     IonCardHeader,
