@@ -113,11 +113,17 @@ for (const uiLanguage of ['en', 'ar'] as const) {
       await expect(text.locator('.server-term')).toHaveCount(14);
       const layout = await text.evaluate((element) => ({
         lines: Math.round(element.querySelector('app-linked-text')!.getBoundingClientRect().height / parseFloat(getComputedStyle(element).lineHeight)),
-        linesPerTerm: [...element.querySelectorAll('.server-term')].map((term) => new Set([...term.getClientRects()].map((rect) => Math.round(rect.top))).size),
+        linesPerTerm: [...element.querySelectorAll('.server-term')].map((term) => {
+          const range = document.createRange();
+          range.selectNodeContents(term);
+          return new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.bottom))).size;
+        }),
+        outside: [...element.querySelectorAll('.server-term')].filter((term) => term.getBoundingClientRect().right > element.getBoundingClientRect().right).length,
       })); // prettier-ignore
-      // The text does wrap, many times, and never inside a term.
+      // The text does wrap, many times, and never inside a term, and no term runs past the card's edge.
       expect(layout.lines).toBeGreaterThan(6);
       expect(layout.linesPerTerm).toEqual(Array(14).fill(1));
+      expect(layout.outside).toBe(0);
     });
   });
 }

@@ -47,9 +47,13 @@ type LinkPart = Extract<TextPart, { kind: 'link' }>;
   }`,
   styles: `
     /* A number or a date breaks across no line: its two halves could be drawn in either order. */
-    bdi,
-    .server-term {
+    bdi {
       white-space: nowrap;
+    }
+    /* A term moves to the next line whole; only one longer than a whole line breaks inside. */
+    .server-term {
+      display: inline-block;
+      max-width: 100%;
     }
     .number-link {
       color: var(--ion-color-primary-shade);

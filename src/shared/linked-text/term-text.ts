@@ -25,8 +25,10 @@ import { TextPart, wordParts } from './server-text-parts';
     }
   }`,
   styles: `
+    /* A term moves to the next line whole; only one longer than a whole line breaks inside. */
     .server-term {
-      white-space: nowrap;
+      display: inline-block;
+      max-width: 100%;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
