@@ -51,8 +51,8 @@ function summaryFields(labels: ResultsTexts['bl']): readonly DetailField<BlSumma
     { label: labels.vessel, key: 'Vessel' },
     { label: labels.voyage, key: 'Voyage', small: true, identifier: true },
     { label: labels.line, key: 'Line' },
-    { label: labels.category, key: 'Category' },
-    { label: labels.bayan, key: 'Bayan' },
+    { label: labels.category, key: 'Category', term: true },
+    { label: labels.bayan, key: 'Bayan', term: true },
     { label: labels.totalContainers, key: 'TotalContainers' },
   ];
 }

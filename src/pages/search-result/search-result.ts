@@ -57,10 +57,10 @@ function detailFields(labels: ResultsTexts['container']): readonly DetailField<C
   return [
     { label: labels.containerNo, key: 'ContainerNo', identifier: true },
     { label: labels.size, key: 'Size', small: true },
-    { label: labels.category, key: 'Category' },
-    { label: labels.status, key: 'Status' },
+    { label: labels.category, key: 'Category', term: true },
+    { label: labels.status, key: 'Status', term: true },
     { label: labels.blNumber, key: 'BLNumber', identifier: true },
-    { label: labels.gatePassStatus, key: 'GatePassStatus' },
+    { label: labels.gatePassStatus, key: 'GatePassStatus', term: true },
     { label: labels.hazardousClass, key: 'HazardousClass' },
     { label: labels.grossWeight, key: 'GrossWeight' },
     { label: labels.lineId, key: 'LineID' },
