@@ -79,13 +79,12 @@ async function expectTextInOrder(screen: Locator): Promise<void> {
   await expect(cards.nth(1).locator('.notification-time')).toBeVisible();
 }
 
-/** Every character the server sent is still in the text: copying it gives it as sent. */
+/** Every character the server sent is still in the text, direction controls included: copying it gives it as sent. */
 async function expectTextsAsSent(screen: Locator): Promise<void> {
-  await expect(screen.locator('.notification-description app-linked-text')).toHaveText(
-    notifications.map((entry) => entry.Description),
-    { useInnerText: false },
-  );
-  expect(await screen.locator('.notification-title app-linked-text').allTextContents()).toEqual(notifications.map((entry) => entry.Title));
+  const shown = (selector: string) =>
+    screen.locator(`${selector} app-linked-text`).evaluateAll((texts) => texts.map((text) => (text as HTMLElement).innerText));
+  expect(await shown('.notification-title')).toEqual(notifications.map((entry) => entry.Title));
+  expect(await shown('.notification-description')).toEqual(notifications.map((entry) => entry.Description));
 }
 
 for (const uiLanguage of ['en', 'ar'] as const) {
