@@ -27,7 +27,7 @@ export async function englishLeftIn(root: Locator, allowed: readonly (string | R
           if (value) found.push(value);
         }
         if (node.shadowRoot) node.shadowRoot.childNodes.forEach((child) => visit(child));
-        if (node.tagName === 'APP-LINKED-TEXT') {
+        if (node.tagName === 'APP-LINKED-TEXT' || node.tagName === 'APP-TERM-TEXT') {
           if (node.textContent?.trim()) found.push(node.textContent.trim());
           node.childNodes.forEach((child) => visit(child, true));
           return;

@@ -110,7 +110,9 @@ describe.each(members)('the %s screen pulled to refresh', (_name, member) => {
   }
 
   const cards = (fixture: ComponentFixture<unknown>) => (fixture.nativeElement as HTMLElement).querySelectorAll(member.card).length;
-  const sent = () => transport.requests.map((request) => new URL(request.url).pathname);
+  // A broker's registered B/Ls are fetched beside the list, for its links; the links' own tests follow them.
+  const sent = () =>
+    transport.requests.map((request) => new URL(request.url).pathname).filter((path) => path !== '/api/brokers/GetRegisteredBl');
   const box = { title: 'Server Error', subtitle: member.failureSubtitle };
 
   it('after a failed first load, shows what the same call brings, without the overlay', async () => {

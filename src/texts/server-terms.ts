@@ -46,3 +46,30 @@ const ARABIC: ReadonlyMap<string, string> = new Map([
 export function inUiLanguage(text: string, language = uiLanguage()): string {
   return (language === 'ar' && ARABIC.get(text.toUpperCase())) || text;
 }
+
+/** The terms a line could break inside: those of more than one word ("Customs Inspection", "Pre-Advised"). */
+const JOINED_TERMS = [...ARABIC.keys()].filter((term) => /[^A-Z]/.test(term)).sort((a, b) => b.length - a.length);
+/** A joined term as a whole word of a longer text, the longest first, in any letter case. */
+const JOINED_TERM = new RegExp(
+  `(?<![\\p{L}\\p{N}])(?:${JOINED_TERMS.map((term) => term.replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&')).join('|')})(?![\\p{L}\\p{N}])`,
+  'giu',
+);
+
+export interface TermSpan {
+  readonly text: string;
+  /** A known term of more than one word, as the text spells it. */
+  readonly term: boolean;
+}
+
+/** `text` cut where a known term of more than one word starts and ends; the pieces join back to `text`. */
+export function termSpans(text: string): TermSpan[] {
+  const spans: TermSpan[] = [];
+  let plainFrom = 0;
+  for (const match of text.matchAll(JOINED_TERM)) {
+    if (match.index > plainFrom) spans.push({ text: text.slice(plainFrom, match.index), term: false });
+    spans.push({ text: match[0], term: true });
+    plainFrom = match.index + match[0].length;
+  }
+  if (plainFrom < text.length) spans.push({ text: text.slice(plainFrom), term: false });
+  return spans;
+}

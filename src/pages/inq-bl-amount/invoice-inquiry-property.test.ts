@@ -125,10 +125,10 @@ describe.each(twins)('the %s screen over hostile replies', (_title, screen, path
   });
   afterEach(() => vi.restoreAllMocks());
 
-  /** The text an element holds itself, without that of its child elements. */
+  /** The text an element holds itself, with the server's text in it, without that of its other child elements. */
   const ownText = (element: Element | null | undefined) =>
     [...(element?.childNodes ?? [])]
-      .filter((node) => node.nodeType === Node.TEXT_NODE)
+      .filter((node) => node.nodeType === Node.TEXT_NODE || node.nodeName === 'APP-TERM-TEXT')
       .map((node) => node.textContent)
       .join('');
   /** An invoice row's label without its paid mark: the number sits in a span of its own. */

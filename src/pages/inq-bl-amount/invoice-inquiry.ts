@@ -12,6 +12,7 @@ import { IonBackButton } from '../../platform/ionic/ion-back-button';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { DisplayValuePipe } from '../../pipes/display-value';
+import { TermTextComponent } from '../../shared/linked-text/term-text';
 import { startMemberScreen } from '../../shared/member-screen-start';
 import { InvoiceDetailEntry, InvoiceInquiryReply, InvoiceSummary, InvoiceSummaryEntry } from '../../providers/broker-replies';
 import { ServiceBrokers } from '../../providers/service-brokers';
@@ -50,6 +51,7 @@ export const INVOICE_INQUIRY_IMPORTS = [
   IonSearchbar,
   IonTitle,
   IonToolbar,
+  TermTextComponent,
   WindowedPage,
 ];
 

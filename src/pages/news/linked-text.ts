@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { IonNav } from '../../platform/ionic/ion-nav';
 import { displayValue } from '../../utilities/display-value';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
+import { RegisteredBls } from '../../shared/registered-bls/registered-bls';
 import { SavedNumbersStore } from '../../shared/saved-numbers/saved-numbers-store';
 import { TextPart, serverTextParts } from '../../shared/linked-text/server-text-parts';
 import { trackLinkPath } from '../../shared/tracking/track-link';
@@ -13,9 +14,11 @@ type LinkPart = Extract<TextPart, { kind: 'link' }>;
 
 /**
  * A news or notification text as the server sent it, with each number in it set apart as a
- * left-to-right unit (a stray direction control in the text cannot turn "BIDU1234569" round),
- * and each container number, or B/L number the user has saved, a link that opens its result on
- * the screen's own stack, so back returns to the text.
+ * left-to-right unit, and each container number, or B/L number the user has saved or
+ * registered, a link that opens its result on the screen's own stack, so back returns to the
+ * text. A direction control in the text is shut in on its own: it turns neither the numbers
+ * nor the words after it round, and copying still gives it. A known term of more than one
+ * word keeps to one line.
  */
 @Component({
   selector: 'app-linked-text',
@@ -31,6 +34,12 @@ type LinkPart = Extract<TextPart, { kind: 'link' }>;
       @case ('number') {
         <bdi dir="ltr" class="text-number">{{ part.text }}</bdi>
       }
+      @case ('term') {
+        <span class="server-term">{{ part.text }}</span>
+      }
+      @case ('control') {
+        <bdi class="direction-control">{{ part.text }}</bdi>
+      }
       @default {
         <span>{{ part.text }}</span>
       }
@@ -40,6 +49,11 @@ type LinkPart = Extract<TextPart, { kind: 'link' }>;
     /* A number or a date breaks across no line: its two halves could be drawn in either order. */
     bdi {
       white-space: nowrap;
+    }
+    /* A term moves to the next line whole; only one longer than a whole line breaks inside. */
+    .server-term {
+      display: inline-block;
+      max-width: 100%;
     }
     .number-link {
       color: var(--ion-color-primary-shade);
@@ -66,6 +80,7 @@ type LinkPart = Extract<TextPart, { kind: 'link' }>;
 })
 export class LinkedTextComponent {
   private readonly savedNumbers = inject(SavedNumbersStore);
+  private readonly registeredBls = inject(RegisteredBls);
   private readonly trackingSearch = inject(TrackingSearch);
   /** The stack the screen is on. */
   private readonly nav = inject(IonNav, { optional: true });
@@ -75,16 +90,15 @@ export class LinkedTextComponent {
   /** The reply field, shown as a display value. */
   readonly text = input<unknown>(null);
 
-  private readonly savedBls = computed(
-    () =>
-      new Map(
-        this.savedNumbers
-          .numbers()
-          .filter((saved) => saved.searchType === 'bl')
-          .map((saved) => [saved.text.toUpperCase(), saved.text]),
-      ),
-  );
-  protected readonly parts = computed(() => serverTextParts(displayValue(this.text()), this.savedBls()));
+  /** Each B/L the user follows, by its upper-cased text, to the text it is searched by: as saved, else as registered. */
+  private readonly knownBls = computed(() => {
+    const known = new Map(this.registeredBls.numbers().map((bl) => [bl.toUpperCase(), bl]));
+    for (const saved of this.savedNumbers.numbers()) {
+      if (saved.searchType === 'bl') known.set(saved.text.toUpperCase(), saved.text);
+    }
+    return known;
+  });
+  protected readonly parts = computed(() => serverTextParts(displayValue(this.text()), this.knownBls()));
 
   constructor() {
     void this.savedNumbers.load();

@@ -17,6 +17,8 @@ import { RelativeTimePipe } from '../../pipes/relative-time';
 import { startMemberScreen } from '../../shared/member-screen-start';
 import { NewsItem } from '../../providers/all-users-replies';
 import { ServiceAllUsers } from '../../providers/service-all-users';
+import { ServiceBrokers } from '../../providers/service-brokers';
+import { RegisteredBls } from '../../shared/registered-bls/registered-bls';
 import { CallOutcome, callFailure, isReply } from '../../utilities/call-outcome';
 import { Loaders } from '../../utilities/loaders';
 import { asRecord, entriesOf } from '../../utilities/reply-records';
@@ -54,11 +56,13 @@ import { uiTexts } from '../../texts/ui-language';
     WindowedPage,
     ...PULL_TO_REFRESH_IMPORTS,
   ],
-  providers: [ServiceAllUsers],
+  providers: [ServiceAllUsers, ServiceBrokers],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewsPage {
   private readonly allUsersService = inject(ServiceAllUsers);
+  private readonly brokers = inject(ServiceBrokers);
+  private readonly registeredBls = inject(RegisteredBls);
   private readonly loaders = inject(Loaders);
   protected readonly texts = uiTexts().news;
 
@@ -77,7 +81,11 @@ export class NewsPage {
   constructor() {
     // The glyph "clock" of older icon sets is "time" now.
     addIcons({ clock: time });
-    startMemberScreen(() => this.loadNews());
+    startMemberScreen(() => {
+      const loading = this.loadNews();
+      this.knowRegisteredBls();
+      return loading;
+    });
   }
 
   async loadNews(): Promise<void> {
@@ -91,9 +99,15 @@ export class NewsPage {
     else this.failed.set(true);
   }
 
+  /** A broker's registered B/Ls become links as they arrive; the list never waits for them. */
+  private knowRegisteredBls(fresh = false): void {
+    void this.registeredBls.know(() => this.brokers.getRegisteredBl(), fresh);
+  }
+
   /** The same call under the refresher's spinner; a failure shows the service's box and keeps what is shown. */
   refresh(refresher: PulledRefresher): Promise<void> {
     return refreshUnder(refresher, async () => {
+      this.knowRegisteredBls(true);
       const outcome = await this.allUsersService.reloadNews();
       if (!isReply(outcome)) return;
       this.news.set(outcome.reply);

@@ -21,6 +21,8 @@ import { MessageBox } from '../../platform/message-box';
 import { startMemberScreen } from '../../shared/member-screen-start';
 import { NotificationItem, isSeen } from '../../providers/all-users-replies';
 import { ServiceAllUsers } from '../../providers/service-all-users';
+import { ServiceBrokers } from '../../providers/service-brokers';
+import { RegisteredBls } from '../../shared/registered-bls/registered-bls';
 import { CallOutcome, callFailure, isConfirmation, isReply } from '../../utilities/call-outcome';
 import { Loaders } from '../../utilities/loaders';
 import { asRecord, entriesOf } from '../../utilities/reply-records';
@@ -59,11 +61,13 @@ import { uiTexts } from '../../texts/ui-language';
     WindowedPage,
     ...PULL_TO_REFRESH_IMPORTS,
   ],
-  providers: [ServiceAllUsers],
+  providers: [ServiceAllUsers, ServiceBrokers],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NotificationsPage {
   private readonly allUsersService = inject(ServiceAllUsers);
+  private readonly brokers = inject(ServiceBrokers);
+  private readonly registeredBls = inject(RegisteredBls);
   private readonly loaders = inject(Loaders);
   private readonly events = inject(EventBus);
   private readonly messageBox = inject(MessageBox);
@@ -87,7 +91,11 @@ export class NotificationsPage {
 
   constructor() {
     addIcons({ trash, 'checkmark-circle': checkmarkCircle });
-    startMemberScreen(() => this.loadNotifications());
+    startMemberScreen(() => {
+      const loading = this.loadNotifications();
+      this.knowRegisteredBls();
+      return loading;
+    });
   }
 
   async loadNotifications(): Promise<void> {
@@ -104,12 +112,18 @@ export class NotificationsPage {
     await this.markSeen();
   }
 
+  /** A broker's registered B/Ls become links as they arrive; the list never waits for them. */
+  private knowRegisteredBls(fresh = false): void {
+    void this.registeredBls.know(() => this.brokers.getRegisteredBl(), fresh);
+  }
+
   /**
    * The same call under the refresher's spinner; a failure shows the service's box and keeps
    * what is shown. Whatever came in since is seen now, as on opening.
    */
   refresh(refresher: PulledRefresher): Promise<void> {
     return refreshUnder(refresher, async () => {
+      this.knowRegisteredBls(true);
       const outcome = await this.allUsersService.reloadNotifications();
       console.log('Notifications refreshed:', describeOutcome(outcome));
       if (isReply(outcome)) {

@@ -23,6 +23,7 @@ import { displayValue } from '../../utilities/display-value';
 import { MessageBox } from '../../platform/message-box';
 import { startMemberScreen } from '../../shared/member-screen-start';
 import { ServiceBrokers } from '../../providers/service-brokers';
+import { RegisteredBls } from '../../shared/registered-bls/registered-bls';
 import { isConfirmation, isReply } from '../../utilities/call-outcome';
 import { FieldText } from '../../utilities/field-text';
 import { Loaders } from '../../utilities/loaders';
@@ -71,6 +72,8 @@ import { uiTexts } from '../../texts/ui-language';
 })
 export class RegisterBlPage {
   private readonly brokers = inject(ServiceBrokers);
+  /** What the news and notification texts link; kept in step with this screen's list. */
+  private readonly knownRegistered = inject(RegisteredBls);
   private readonly loaders = inject(Loaders);
   private readonly messageBox = inject(MessageBox);
   private readonly trackingSearch = inject(TrackingSearch);
@@ -97,9 +100,10 @@ export class RegisterBlPage {
   async loadRegisteredBl(): Promise<void> {
     const outcome = await this.brokers.getRegisteredBl();
     // Entries are texts; one of another kind is shown, and sent back, as it reads.
-    this.registeredBl.set(
-      isReply(outcome) && Array.isArray(outcome.reply) ? outcome.reply.map((entry: unknown) => displayValue(entry)) : [],
-    );
+    const loaded = isReply(outcome) && Array.isArray(outcome.reply);
+    this.registeredBl.set(loaded ? outcome.reply.map((entry: unknown) => displayValue(entry)) : []);
+    // A failed load is an empty list here, not a list known to be empty.
+    if (loaded) void this.knownRegistered.keep(this.registeredBl());
     this.loaders.hideLoading();
   }
 
@@ -111,6 +115,7 @@ export class RegisterBlPage {
       const outcome = await this.brokers.registerBl(blNumber);
       if (isConfirmation(outcome)) {
         this.registeredBl.update((list) => [blNumber, ...list]);
+        void this.knownRegistered.keep(this.registeredBl());
         this.messageBox.show(this.texts.registeredTitle, this.texts.registeredMessage(blNumber));
         this.blNumber.set('');
       }
@@ -123,7 +128,10 @@ export class RegisterBlPage {
     this.loaders.showLoading();
     try {
       const outcome = await this.brokers.unregisterBl(bl);
-      if (isConfirmation(outcome)) this.registeredBl.update((list) => withoutFirst(list, bl));
+      if (isConfirmation(outcome)) {
+        this.registeredBl.update((list) => withoutFirst(list, bl));
+        void this.knownRegistered.keep(this.registeredBl());
+      }
     } finally {
       this.loaders.hideLoading();
     }

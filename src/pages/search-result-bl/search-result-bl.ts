@@ -4,7 +4,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { DisplayValuePipe } from '../../pipes/display-value';
 import { displayValue } from '../../utilities/display-value';
-import { ServerTermPipe } from '../../pipes/server-term';
+import { TermTextComponent } from '../../shared/linked-text/term-text';
 import { BlContainerDetail, BlContainerStatus, BlResult, BlSummary } from '../../providers/tracking-replies';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
 import { CallOutcome, isReply } from '../../utilities/call-outcome';
@@ -52,8 +52,8 @@ function summaryFields(labels: ResultsTexts['bl']): readonly DetailField<BlSumma
     { label: labels.vessel, key: 'Vessel' },
     { label: labels.voyage, key: 'Voyage', small: true, identifier: true },
     { label: labels.line, key: 'Line' },
-    { label: labels.category, key: 'Category' },
-    { label: labels.bayan, key: 'Bayan' },
+    { label: labels.category, key: 'Category', term: true },
+    { label: labels.bayan, key: 'Bayan', term: true },
     { label: labels.totalContainers, key: 'TotalContainers' },
   ];
 }
@@ -72,7 +72,7 @@ function summaryFields(labels: ResultsTexts['bl']): readonly DetailField<BlSumma
     ContainerOpenerComponent,
     DetailRowsComponent,
     DisplayValuePipe,
-    ServerTermPipe,
+    TermTextComponent,
     FindStandIn,
     IonCard,
     IonCardHeader,

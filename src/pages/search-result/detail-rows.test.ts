@@ -1,5 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { arabic } from '../../texts/catalogue-ar';
+import { english } from '../../texts/catalogue-en';
+import { useUiLanguage } from '../../texts/ui-language';
 import { DetailField, DetailRowsComponent, inPairs } from './detail-rows';
 
 interface Sample {
@@ -49,5 +52,23 @@ describe('the detail rows of a result card', () => {
     ]);
     expect(root.querySelector('.pair.identifier .label')?.textContent).toBe('First');
     expect(root.querySelector('.value.small')?.textContent?.trim()).toBe('42');
+  });
+
+  it("shows a category or state by the terminal's known term in the UI's language, any other value as sent", async () => {
+    useUiLanguage('ar', arabic);
+    try {
+      const fixture = TestBed.createComponent(HostComponent);
+      fixture.componentInstance.fields = [
+        { label: 'Category', key: 'A', term: true },
+        { label: 'Status', key: 'B', term: true },
+        { label: 'Line', key: 'C' },
+      ];
+      fixture.componentInstance.record = { A: 'import', B: 'Full load', C: 'Full' };
+      await fixture.whenStable();
+      const values = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.value')].map((value) => value.textContent?.trim());
+      expect(values).toEqual(['استيراد', 'Full load', 'Full']);
+    } finally {
+      useUiLanguage('en', english);
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { DisplayValuePipe } from '../../pipes/display-value';
 import { ServerDatePipe } from '../../pipes/server-date';
+import { TermTextComponent } from '../../shared/linked-text/term-text';
 
 /** One labelled value of a result card, read from the reply's record under `key`. */
 export interface DetailField<Record> {
@@ -12,6 +13,8 @@ export interface DetailField<Record> {
   readonly identifier?: boolean;
   /** A date of the reply, shown in the UI's language (`serverDateText`) rather than as sent. */
   readonly date?: boolean;
+  /** A category or state the terminal names by its known terms ("Import", "Full", "Pending"), in the UI's language. */
+  readonly term?: boolean;
 }
 
 /** The fields two to a line, in order; an odd last one has a line of its own. */
@@ -34,14 +37,18 @@ export function inPairs<T>(fields: readonly T[]): ReadonlyArray<readonly T[]> {
           <dt class="label">{{ field.label }}</dt>
           @let value = record()[field.key];
           <dd class="value" [class.small]="field.small">
-            <bdi>{{ field.date ? (value | serverDate) : (value | displayValue) }}</bdi>
+            @if (field.term) {
+              <bdi><app-term-text [text]="value" /></bdi>
+            } @else {
+              <bdi>{{ field.date ? (value | serverDate) : (value | displayValue) }}</bdi>
+            }
           </dd>
         </div>
       }
     </dl>
   }`,
   styleUrl: 'detail-rows.scss',
-  imports: [DisplayValuePipe, ServerDatePipe],
+  imports: [DisplayValuePipe, ServerDatePipe, TermTextComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DetailRowsComponent<Record extends object> {

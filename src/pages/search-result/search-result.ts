@@ -5,7 +5,7 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { DisplayValuePipe } from '../../pipes/display-value';
 import { displayValue } from '../../utilities/display-value';
-import { ServerTermPipe } from '../../pipes/server-term';
+import { TermTextComponent } from '../../shared/linked-text/term-text';
 import { ServiceTrackingContainer } from '../../providers/service-tracking-container';
 import { ContainerHistoryEntry, ContainerResult } from '../../providers/tracking-replies';
 import { asRecord, recordsOf } from '../../utilities/reply-records';
@@ -58,10 +58,10 @@ function detailFields(labels: ResultsTexts['container']): readonly DetailField<C
   return [
     { label: labels.containerNo, key: 'ContainerNo', identifier: true },
     { label: labels.size, key: 'Size', small: true },
-    { label: labels.category, key: 'Category' },
-    { label: labels.status, key: 'Status' },
+    { label: labels.category, key: 'Category', term: true },
+    { label: labels.status, key: 'Status', term: true },
     { label: labels.blNumber, key: 'BLNumber', identifier: true },
-    { label: labels.gatePassStatus, key: 'GatePassStatus' },
+    { label: labels.gatePassStatus, key: 'GatePassStatus', term: true },
     { label: labels.hazardousClass, key: 'HazardousClass' },
     { label: labels.grossWeight, key: 'GrossWeight' },
     { label: labels.lineId, key: 'LineID' },
@@ -90,7 +90,7 @@ function detailFields(labels: ResultsTexts['container']): readonly DetailField<C
   imports: [
     DetailRowsComponent,
     DisplayValuePipe,
-    ServerTermPipe,
+    TermTextComponent,
     FindStandIn,
     IonCard,
     IonCardHeader,

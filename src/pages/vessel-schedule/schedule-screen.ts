@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { CutOffNotePipe } from '../../pipes/cut-off-mark';
 import { DisplayValuePipe } from '../../pipes/display-value';
-import { ServerTermPipe } from '../../pipes/server-term';
+import { TermTextComponent } from '../../shared/linked-text/term-text';
 import { ScheduleFilter, prepareShipNameIndex } from '../../pipes/schedule-filter';
 import { VesselCutOffEntry, VesselScheduleEntry } from '../../providers/schedule-replies';
 import { ServiceSchedules } from '../../providers/service-schedules';
@@ -44,7 +44,7 @@ export const SCHEDULE_SCREEN_IMPORTS = [
   ViewportHeightFollower,
   FieldText,
   DisplayValuePipe,
-  ServerTermPipe,
+  TermTextComponent,
   CutOffNotePipe,
   FetchedAtLineComponent,
 ];

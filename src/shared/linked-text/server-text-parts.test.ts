@@ -10,6 +10,8 @@ const link = (text: string, searchType: 'container' | 'bl', searchValue = text):
 });
 const number = (text: string): TextPart => ({ kind: 'number', text });
 const plain = (text: string): TextPart => ({ kind: 'plain', text });
+const term = (text: string): TextPart => ({ kind: 'term', text });
+const control = (text: string): TextPart => ({ kind: 'control', text });
 
 describe('serverTextParts', () => {
   it.each<[string, TextPart[]]>([
@@ -26,7 +28,23 @@ describe('serverTextParts', () => {
     ['Moved to 2026-12-24 08:00.', [plain('Moved to '), number('2026-12-24 08:00'), plain('.')]],
     ['Closed 06:00 to 12:00', [plain('Closed '), number('06:00'), plain(' to '), number('12:00')]],
     ['SAR 1,250.00 due', [plain('SAR '), number('1,250.00'), plain(' due')]],
-    ['\u202eBIDU1234569 released', [plain('\u202e'), link('BIDU1234569', 'container'), plain(' released')]],
+    // Each direction control on its own, so that its effect ends with it.
+    ['\u202eBIDU1234569 released', [control('\u202e'), link('BIDU1234569', 'container'), plain(' released')]],
+    [
+      '\u202bmoved \u2067to\u2069 gate',
+      [control('\u202b'), plain('moved '), control('\u2067'), plain('to'), control('\u2069'), plain(' gate')],
+    ],
+    ['a\u202a\u202d\u202c\u2066\u2068b', [plain('a'), ...[...'\u202a\u202d\u202c\u2066\u2068'].map(control), plain('b')]],
+    // A known term of more than one word, in any letter case, whole words only; the longest one wins.
+    ['Now Customs Hold / Inspection', [plain('Now '), term('Customs Hold'), plain(' / Inspection')]],
+    ['customs inspection move, Re-stacking', [term('customs inspection'), plain(' move, Re-stacking')]],
+    [
+      'In Yard - Reefer Plugged In since 2026-12-24 08:00',
+      [term('In Yard - Reefer Plugged In'), plain(' since '), number('2026-12-24 08:00')],
+    ],
+    ['Pre-Advised, not gated in', [term('Pre-Advised'), plain(', not '), term('gated in')]],
+    ['Within Yardage', [plain('Within Yardage')]],
+    ['Customs Holds', [plain('Customs Holds')]],
     ['الحاوية NDHU7654329 وصلت', [plain('الحاوية '), link('NDHU7654329', 'container'), plain(' وصلت')]],
     ['', []],
   ])('%j', (text, parts) => {
