@@ -47,6 +47,8 @@ export default tseslint.config(
             { name: '@ionic/angular/ion-nav', message: 'Use IonNav from src/platform/ionic/ion-nav.' },
             { name: '@ionic/angular/ion-searchbar', message: 'Use IonSearchbar from src/platform/ionic/ion-searchbar.' },
             { name: '@ionic/angular/ion-radio-group', message: 'Use IonRadioGroup from src/platform/ionic/ion-radio-group.' },
+            // Its virtual list brings rxjs's operators and Angular's iterable differ into the first download.
+            { name: '@angular/cdk/scrolling', message: 'Use WindowedList from src/utilities/windowed-list.' },
           ],
         },
       ],

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { expect, test } from './fixtures';
 import { BUILD_DIR } from './test-build';
 
-/** A text of each `@defer` block's component that only its own code holds (a class of its template). */
+/** A text of each component drawn later (src/utilities/drawn-later.ts) that only its own code holds (a class of its template). */
 const DEFERRED = {
   'the typing hint (src/pages/tracking/typing-hint.ts)': 'typing-hints',
   'the recent searches (src/pages/tracking/recent-searches.ts)': 'recent-clear',
@@ -11,7 +11,7 @@ const DEFERRED = {
   'the side menu (src/app/side-menu-elements.ts)': 'menu-entries',
 };
 
-test("the Tracking screen's and the app's @defer blocks each bring a chunk of their own, none of it in the first download", async () => {
+test('the parts of the Tracking screen and of the shell drawn later each come in a chunk of their own, none of it in the first download', async () => {
   const { firstDownload } = (await import('../scripts/bench/initial-bytes.mjs' as string)) as {
     firstDownload(browserDir: string): { scripts: string[] };
   };

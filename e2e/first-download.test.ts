@@ -4,10 +4,10 @@ import { expect, test } from './fixtures';
 import { BUILD_DIR } from './test-build';
 
 /** What a phone fetches before the Tracking tab can search (JavaScript, CSS and the page), gzip -9 per file and summed. */
-const FIRST_DOWNLOAD_LIMIT = 153_000;
+const FIRST_DOWNLOAD_LIMIT = 146_000;
 /** Of which JavaScript, with every English text of the app in it: gzip -9, and brotli 11 as servers send it. */
-const JAVASCRIPT_LIMIT = 143_000;
-const JAVASCRIPT_BROTLI_LIMIT = 120_000;
+const JAVASCRIPT_LIMIT = 136_000;
+const JAVASCRIPT_BROTLI_LIMIT = 114_500;
 /** A selector only the toolkit's iOS page transition uses: the app runs in Material mode. */
 const IOS_TRANSITION = 'ion-tab:not(.tab-hidden), .ion-page:not(.ion-page-hidden)';
 

@@ -12,13 +12,16 @@ const ships = Array.from({ length: 400 }, (_, i) => ({
 
 const cardNames = (page: Page) => page.locator('page-vessel-schedule .schedule-card .ship-name');
 
+/** The schedule scrolls within its screen's content, search field and all (the field sticks at the top). */
+const scroller = (page: Page) => page.locator('page-vessel-schedule ion-content .inner-scroll');
+
 /**
  * Scrolls the card list to its end in steps, as a finger would, collecting the names seen on the
  * way; `last` is the name the list ends with.
  */
 async function scrollThrough(page: Page, last: string): Promise<string[]> {
   const seen: string[] = [];
-  const list = page.locator('page-vessel-schedule cdk-virtual-scroll-viewport');
+  const list = scroller(page);
   for (;;) {
     await list.evaluate(drawnThroughView, last);
     for (const name of await cardNames(page).allTextContents()) if (!seen.includes(name.trim())) seen.push(name.trim());
@@ -35,7 +38,7 @@ async function scrollThrough(page: Page, last: string): Promise<string[]> {
 /** Resolves once the cards drawn reach the bottom of the list's view, or end with the last one: a frame or so after a scroll. */
 function drawnThroughView(list: Element, last: string): Promise<void> {
   const drawn = () => {
-    const cards = list.querySelectorAll('.schedule-card');
+    const cards = (list.getRootNode() as ShadowRoot).host.querySelectorAll('.schedule-card');
     const lastDrawn = cards[cards.length - 1];
     if (!lastDrawn) return false;
     const reachesBottom = lastDrawn.getBoundingClientRect().bottom >= list.getBoundingClientRect().bottom - 1;
@@ -58,28 +61,50 @@ test('a long schedule renders the cards in view, and every card is reached by sc
   await page.locator('page-vessel-schedule ion-searchbar input').pressSequentially('NoRdIc');
   const nordic = ships.filter((ship) => ship.ShipName.toUpperCase().includes('NORDIC')).map((ship) => ship.ShipName);
   // The list keeps its scroll position while the term changes, as a plain page would: go back up.
-  await page.locator('page-vessel-schedule cdk-virtual-scroll-viewport').evaluate((element) => (element.scrollTop = 0));
+  await scroller(page).evaluate((element) => (element.scrollTop = 0));
   await expect(cardNames(page).first()).toHaveText(nordic[0]);
   expect(await scrollThrough(page, nordic.at(-1)!)).toEqual(nordic);
 });
 
-/** The vessel card's height with the gap below it (VesselSchedulePage.itemSize), and the most drawn beyond the view. */
-const VESSEL_CARD_PX = 156.5;
-const MOST_MARGIN_PX = 300;
+/** The cards drawn as one, and the margin drawn beyond the view. */
+const CARDS_PER_PAGE = 2;
+const MARGIN_PX = 300;
 
-test('a long schedule draws only the cards in view and its margin, however its lines above settle', async ({ app, server, page }) => {
+test('a long schedule draws only the cards in view and its margin, before and after a key', async ({ app, server, page }) => {
   await server.fault({ path: SCHEDULE, status: 200, body: ships });
   await app.selectTab('Schedule');
   await app.expectNoOverlay();
-  await expect(cardNames(page).first()).toHaveText('NORDIC 000');
-  const list = page.locator('page-vessel-schedule cdk-virtual-scroll-viewport');
-  const most = Math.ceil(((await list.evaluate((element) => element.clientHeight)) + MOST_MARGIN_PX) / VESSEL_CARD_PX);
-  // The list is measured once its lines above have their height: a list that took itself for
-  // taller would draw, and every key would lay out, a card or two more.
-  await expect.poll(() => cardNames(page).count()).toBeLessThanOrEqual(most);
-  await page.locator('page-vessel-schedule ion-searchbar input').pressSequentially('cal');
-  await expect(cardNames(page).first()).toHaveText('Caldera 001');
-  expect(await cardNames(page).count()).toBeLessThanOrEqual(most);
+  const field = page.locator('page-vessel-schedule ion-searchbar input');
+  for (const [first, key] of [
+    ['NORDIC 000', 'cal'],
+    ['Caldera 001', ''],
+  ]) {
+    await expect(cardNames(page).first()).toHaveText(first);
+    /** Where the drawn cards end beyond the view's bottom, where they begin within the view, and one page's height. */
+    const drawn = () =>
+      scroller(page).evaluate((element, perPage) => {
+        const cards = [...(element.getRootNode() as ShadowRoot).host.querySelectorAll('.schedule-card')].map((card) =>
+          card.getBoundingClientRect(),
+        );
+        const view = element.getBoundingClientRect();
+        return {
+          below: cards.at(-1)!.bottom - view.bottom,
+          reach: view.bottom - cards[0].top,
+          page: (cards[1].top - cards[0].top) * perPage,
+        };
+      }, CARDS_PER_PAGE);
+    // The margin below the view comes in idle time, a page at a time; once it is there, nothing more is drawn.
+    await expect
+      .poll(async () => {
+        const now = await drawn();
+        return now.below >= MARGIN_PX - now.page;
+      })
+      .toBe(true);
+    const { below, reach, page: pagePx } = await drawn();
+    expect(below).toBeLessThan(MARGIN_PX + pagePx);
+    expect(await cardNames(page).count()).toBeLessThanOrEqual(Math.ceil((reach + MARGIN_PX) / pagePx) * CARDS_PER_PAGE);
+    if (key !== '') await field.pressSequentially(key);
+  }
 });
 
 test('a fast fling down a long schedule, with the CPU slowed four times, never shows the view past the drawn cards', async ({
@@ -93,7 +118,7 @@ test('a fast fling down a long schedule, with the CPU slowed four times, never s
   await expect(cardNames(page).first()).toHaveText('NORDIC 000');
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const list = page.locator('page-vessel-schedule cdk-virtual-scroll-viewport');
+  const list = scroller(page);
   // 8,000 px/s at 60 frames a second, a step a frame however long the frame takes.
   const uncovered = await list.evaluate(flingDown, { pxPerFrame: 8000 / 60, frames: 90 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -112,13 +137,19 @@ function flingDown(list: Element, { pxPerFrame, frames: steps }: { pxPerFrame: n
     let frames = 0;
     const step = () => {
       frames++;
+      const screen = (list.getRootNode() as ShadowRoot).host;
+      // The cards are seen from under the sticky search field, or from the list's top while it is lower.
       const view = list.getBoundingClientRect();
-      const cards = [...list.querySelectorAll('.schedule-card')].map((card) => card.getBoundingClientRect());
+      const seenFrom = Math.max(
+        screen.querySelector('.ship-search')!.getBoundingClientRect().bottom,
+        screen.querySelector('.cards')!.getBoundingClientRect().top,
+      );
+      const cards = [...screen.querySelectorAll('.schedule-card')].map((card) => card.getBoundingClientRect());
       const top = Math.min(...cards.map((card) => card.top));
       const bottom = Math.max(...cards.map((card) => card.bottom));
       const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-      if (top > view.top + gapPx || (!atEnd && bottom < view.bottom - gapPx))
-        gaps.push(`at ${Math.round(list.scrollTop)} px: cards from ${Math.round(top - view.top)} to ${Math.round(bottom - view.top)}`);
+      if (top > seenFrom + gapPx || (!atEnd && bottom < view.bottom - gapPx))
+        gaps.push(`at ${Math.round(list.scrollTop)} px: cards from ${Math.round(top - seenFrom)} to ${Math.round(bottom - seenFrom)}`);
       if (frames >= steps || atEnd) {
         resolve({ frames, gaps });
         return;

@@ -50,7 +50,7 @@ test.describe('pull to refresh on the schedule tabs', () => {
     await app.selectTab('Schedule');
     await app.expectNoOverlay();
     const screen = page.locator('page-vessel-schedule');
-    const list = screen.locator('cdk-virtual-scroll-viewport');
+    const list = screen.locator('ion-content .inner-scroll');
     await list.evaluate((element) => element.scrollTo(0, 600));
     await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
     await pullDown(page, screen);

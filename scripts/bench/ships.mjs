@@ -79,10 +79,13 @@ function timeText(start, hours) {
   return new Date(start + hours * 3_600_000).toISOString().slice(0, 16).replace('T', ' ');
 }
 
-/** `count` vessel schedule entries in ETA order. */
+/**
+ * `count` vessel schedule entries in ETA order, from tomorrow on: the tab opens at its first ship
+ * not yet over, so a schedule in the past would open further down than its first entry.
+ */
 export function vesselSchedule(count, seed = 2026) {
   const next = random(seed);
-  const start = Date.UTC(2026, 11, 14, 6);
+  const start = Math.ceil(Date.now() / 86_400_000) * 86_400_000 + 6 * 3_600_000;
   const entries = [];
   for (let i = 0; i < count; i++) {
     const name = `${pick(next, PREFIXES)} ${pick(next, SUFFIXES)}${next() < 0.15 ? ' II' : ''}`;

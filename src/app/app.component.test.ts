@@ -27,7 +27,7 @@ describe('MyApp side menu', () => {
     });
     // The shell's layout (root stack, tabs) is exercised in the browser tests.
     TestBed.overrideComponent(MyApp, { set: { template: '', imports: [] } });
-    // The shell's template has a `@defer` block, whose component is resolved asynchronously.
+    // The shell draws its side menu later, from a chunk of its own.
     await TestBed.compileComponents();
     const app = TestBed.createComponent(MyApp).componentInstance;
     return { app, events: TestBed.inject(EventBus) };

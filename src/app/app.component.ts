@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, ViewContainerRef, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '../platform/ionic/ion-nav';
 import { TabsPage } from '../pages/tabs/tabs';
@@ -10,14 +10,13 @@ import { SystemUi } from '../platform/system-ui';
 import { Authentication } from '../providers/authentication';
 import { Configurations } from '../utilities/configurations';
 import { prefetchWhenIdle } from '../platform/fetched-once';
+import { drawnLater } from '../utilities/drawn-later';
 import { MenuEntry, menuEntriesFor, prefetchedMenuScreens } from './menu-entries';
-// The menu button is on the first screen: the menu comes right after it, in a chunk of its own (app.html's `@defer`).
-import { SideMenuComponent } from './side-menu-elements';
 
 @Component({
   selector: 'app-root',
   templateUrl: 'app.html',
-  imports: [IonApp, IonNav, SideMenuComponent],
+  imports: [IonApp, IonNav],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyApp {
@@ -34,9 +33,15 @@ export class MyApp {
   /** Empty until the first menu build's store read completes. */
   readonly pages = signal<readonly MenuEntry[]>([]);
   readonly nav = viewChild.required<IonNav>('nav');
+  private readonly sideMenu = viewChild('sideMenu', { read: ViewContainerRef });
 
   constructor() {
     this.rootPage = TabsPage;
+    // The menu button is on the first screen: the menu comes right after it, in a chunk of its own.
+    drawnLater(this.sideMenu, () => import('./side-menu-elements').then((m) => m.SideMenuComponent), {
+      inputs: { entries: this.pages },
+      outputs: { opened: (page: MenuEntry) => this.openPage(page) },
+    });
     this.initializeApp();
     this.initMenu();
     this.events.subscribe('menu:refresh', () => this.initMenu());

@@ -74,7 +74,7 @@ describe('push registration', () => {
     });
     // The shell's layout (root stack, tabs) is exercised in the browser tests.
     TestBed.overrideComponent(MyApp, { set: { template: '', imports: [] } });
-    // The shell's template has a `@defer` block, whose component is resolved asynchronously.
+    // The shell draws its side menu later, from a chunk of its own.
     await TestBed.compileComponents();
     return TestBed.createComponent(MyApp).componentInstance;
   }

@@ -17,7 +17,7 @@ import { uiTexts } from '../texts/ui-language';
 /**
  * The side menu, with its own components and icons. Nothing on the first screen needs them
  * until the menu opens, so they come in a chunk of their own, fetched as soon as the app is
- * first drawn (the shell's `@defer` block, app.html), which puts the menu in its place.
+ * first drawn (the shell draws it later, src/utilities/drawn-later.ts), which puts the menu in its place.
  */
 @Component({
   selector: 'app-side-menu',

@@ -28,6 +28,10 @@ export interface ListLayout {
   readonly entryPx: number;
   /** How far down the first screen the list begins, in pixels: the first frame draws the pages that fit below. */
   readonly topPx: number;
+  /** How far beyond the view pages are drawn, above and below, in pixels: half a screen unless given. */
+  readonly marginPx?: number;
+  /** Whether the list is drawn whole: unless given, when it has up to `WHOLE_LIST_UP_TO` entries. */
+  readonly drawnWhole?: () => boolean;
 }
 
 /** A list of up to this many entries (the usual one) is drawn whole, as a plain list would be. */
@@ -81,7 +85,7 @@ export class WindowedList<T> {
     // Within the list, also once it has become shorter than the pages drawn.
     this.drawn = computed<PageRange>(() => {
       const count = this.pageCount();
-      if (this.drawEvery || entries().length <= WHOLE_LIST_UP_TO) return { first: 0, last: count - 1 };
+      if (this.drawEvery || (layout.drawnWhole?.() ?? entries().length <= WHOLE_LIST_UP_TO)) return { first: 0, last: count - 1 };
       const last = Math.min(this.range().last, count - 1);
       return { first: Math.max(0, Math.min(this.range().first, last)), last };
     });
@@ -197,7 +201,7 @@ export class WindowedList<T> {
     if (!scroller || !firstDrawn || scroller.clientHeight === 0) return;
     const listTop = firstDrawn.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - this.spaceBefore();
     const top = scroller.scrollTop - listTop;
-    const margin = scroller.clientHeight * MARGIN_SCREENS;
+    const margin = this.layout.marginPx ?? scroller.clientHeight * MARGIN_SCREENS;
     const count = this.pageCount();
     const view = pagesCovering(count, this.heightOf, top, top + scroller.clientHeight);
     const wanted = pagesCovering(count, this.heightOf, top - margin, top + scroller.clientHeight + margin);

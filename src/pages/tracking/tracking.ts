@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, EnvironmentInjector, Injector, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  EnvironmentInjector,
+  Injector,
+  ViewContainerRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -29,13 +40,9 @@ import { FieldText } from '../../utilities/field-text';
 import { fetchedOnce, prefetchWhenIdle } from '../../platform/fetched-once';
 import { lazyScreen } from '../../utilities/lazy-screen';
 import { uiTexts } from '../../texts/ui-language';
-// Each in a chunk of its own, drawn once the screen is up (the template's `@defer` blocks):
-// the typing hints (nobody has typed before then), the recent searches and the saved numbers
-// (under and below what the screen first shows).
-import { RecentSearchesComponent } from './recent-searches';
 import type { RecentSearch } from '../../shared/saved-numbers/recent-searches-store';
-import { SavedNumbersListComponent } from './saved-numbers-list';
-import { TypingHintComponent } from './typing-hint';
+import type { SavedType } from '../../shared/saved-numbers/saved-type';
+import { drawnLater } from '../../utilities/drawn-later';
 
 const recentSearchesStore = fetchedOnce(() =>
   import('../../shared/saved-numbers/recent-searches-store').then((m) => m.RecentSearchesStore),
@@ -72,9 +79,6 @@ const notificationsScreen = lazyScreen(() => import('../notifications/notificati
     IonSearchbar,
     IonTitle,
     IonToolbar,
-    RecentSearchesComponent,
-    SavedNumbersListComponent,
-    TypingHintComponent,
   ],
   providers: [ServiceTrackingContainer, TrackingSearch],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -119,10 +123,32 @@ export class TrackingPage {
   private allUsers: Promise<{ notificationCount(): Promise<CallOutcome> }> | null = null;
   private openingNotifications = false;
 
+  private readonly recentSearches = viewChild('recentSearches', { read: ViewContainerRef });
+  private readonly typingHint = viewChild('typingHint', { read: ViewContainerRef });
+  private readonly savedNumbers = viewChild('savedNumbers', { read: ViewContainerRef });
+
   constructor() {
     addIcons({ search });
     this.startBell();
     this.prepareResultScreens();
+    this.drawTheRestLater();
+  }
+
+  /**
+   * Each in a chunk of its own, drawn once the screen is up: the typing hints (nobody has typed
+   * before then), the recent searches and the saved numbers (under and below what the screen first shows).
+   */
+  private drawTheRestLater(): void {
+    drawnLater(this.recentSearches, () => import('./recent-searches').then((m) => m.RecentSearchesComponent), {
+      inputs: { open: this.recentOpen },
+      outputs: { pick: (search: RecentSearch) => this.pickRecent(search) },
+    });
+    drawnLater(this.typingHint, () => import('./typing-hint').then((m) => m.TypingHintComponent), {
+      inputs: { searchType: this.searchType, text: this.searchValue },
+    });
+    drawnLater(this.savedNumbers, () => import('./saved-numbers-list').then((m) => m.SavedNumbersListComponent), {
+      outputs: { open: (saved: { searchType: SavedType; text: string }) => void this.openSaved(saved) },
+    });
   }
 
   /** A recent search was tapped: it fills the field and the type, without searching. */

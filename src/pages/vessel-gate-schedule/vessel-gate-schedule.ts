@@ -20,7 +20,10 @@ import { cutOffsClosed } from '../vessel-schedule/schedule-start';
 export class VesselGateSchedulePage extends ScheduleScreen {
   readonly title = uiTexts().schedules.cutOffTitle;
   readonly cards: ScheduleScreen['cards'] = 'cut-off';
-  readonly itemSize = 220;
+  constructor() {
+    super(220);
+  }
+
   protected readonly pastTest = cutOffsClosed;
 
   protected fetch(service: ServiceSchedules) {

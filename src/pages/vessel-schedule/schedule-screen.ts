@@ -6,7 +6,6 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '../../platform/ionic/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { CutOffNotePipe } from '../../pipes/cut-off-mark';
 import { DisplayValuePipe } from '../../pipes/display-value';
 import { TermTextComponent } from '../../shared/linked-text/term-text';
@@ -18,15 +17,16 @@ import { FieldText } from '../../utilities/field-text';
 import { ProgressOverlay, ProgressOverlays } from '../../utilities/progress-overlay';
 import { Clock } from '../../platform/clock';
 import { FetchedAtLineComponent, timeText } from '../../utilities/fetched-at-line';
-import { ListBuffer, byPosition, listBuffer } from './schedule-list';
+import { scheduleLayout } from './schedule-list';
 import { PastTest, pastAtHead, rememberedPastTest } from './schedule-start';
 import { KeptSchedule, KeptSchedules } from './kept-schedules';
-import { ViewportHeightFollower } from './viewport-height-follower';
 import { whenIdle } from '../../platform/when-idle';
 import { PULL_TO_REFRESH_IMPORTS, PulledRefresher, refreshUnder } from '../../utilities/pull-to-refresh';
 import { Configurations } from '../../utilities/configurations';
 import { terminalZoneNote } from '../../utilities/terminal-time';
 import { uiTexts } from '../../texts/ui-language';
+import { WindowedList } from '../../utilities/windowed-list';
+import { WindowedPage } from '../../utilities/windowed-page';
 
 /** What both schedule tabs put in their `imports`; they share one layout (schedule-screen.html). */
 export const SCHEDULE_SCREEN_IMPORTS = [
@@ -38,10 +38,7 @@ export const SCHEDULE_SCREEN_IMPORTS = [
   IonSearchbar,
   IonTitle,
   IonToolbar,
-  CdkVirtualScrollViewport,
-  CdkFixedSizeVirtualScroll,
-  CdkVirtualForOf,
-  ViewportHeightFollower,
+  WindowedPage,
   FieldText,
   DisplayValuePipe,
   TermTextComponent,
@@ -56,8 +53,8 @@ export type ScheduleEntry = VesselScheduleEntry & VesselCutOffEntry;
  * A schedule tab: one card per ship, narrowed by ship name as the user types. The list is
  * loaded when the tab is first shown and again on a pull at the top of the list; it and the
  * typed text stay while the app runs.
- * Each tab that extends it lists its own `ServiceSchedules`, names its title, its card and the
- * card's height, and says which list it loads.
+ * Each tab that extends it lists its own `ServiceSchedules`, names its title and its card, gives
+ * the card's height with the gap below it, in pixels, and says which list it loads.
  */
 @Directive()
 export abstract class ScheduleScreen {
@@ -67,8 +64,6 @@ export abstract class ScheduleScreen {
   protected readonly tryAgainText = uiTexts().tracking.noResult.tryAgain;
   /** Which card the shared layout draws for each ship. */
   abstract readonly cards: 'vessel' | 'cut-off';
-  /** The height of one card with the gap below it, in pixels. */
-  abstract readonly itemSize: number;
 
   readonly SchedulesService = inject(ServiceSchedules);
   private readonly overlays = inject(ProgressOverlays);
@@ -108,15 +103,12 @@ export abstract class ScheduleScreen {
   readonly kept = signal<KeptSchedule | null>(null);
   /** When the list shown is a kept one: when it was fetched. */
   readonly shownKeptAt = signal<number | null>(null);
-  /** The list scrolls by itself: a pull refreshes only while it is at its top, and scrolls it back otherwise. */
-  protected readonly listAtTop = signal(true);
+  /** The cards drawn of a long schedule: those near the view. */
+  protected readonly list: WindowedList<ScheduleEntry | null>;
 
-  protected readonly byPosition = byPosition;
-  protected bufferFor(scheduleLength: number): ListBuffer {
-    return listBuffer(scheduleLength, this.itemSize);
-  }
-
-  constructor() {
+  constructor(cardPx: number) {
+    const scheduleLength = () => this.schedules()?.length ?? 0;
+    this.list = new WindowedList(this.cardEntries, scheduleLayout(cardPx, scheduleLength), (entry) => entry as ScheduleEntry | null);
     void this.load();
   }
 
@@ -193,14 +185,10 @@ export abstract class ScheduleScreen {
     this.zoneNote.set(terminalZoneNote(this.terminalTimeZone, now));
   }
 
-  /** The entries that are over, above the rest, with the list at its top to read them. */
-  protected showEarlier(list: CdkVirtualScrollViewport): void {
+  /** The entries that are over, above the rest, with the screen at its top to read them. */
+  protected showEarlier(content: { scrollToTop(duration?: number): Promise<void> }): void {
     this.earlierShown.set(true);
-    if (list.measureScrollOffset('top') > 0) list.scrollToOffset(0);
-  }
-
-  protected listScrolled(offsetFromTop: number): void {
-    this.listAtTop.set(offsetFromTop <= 0);
+    void content.scrollToTop(0);
   }
 
   /** Typing, deleting, the clear control and the cancel button all end here. */

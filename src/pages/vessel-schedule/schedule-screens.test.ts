@@ -242,16 +242,28 @@ describe.each(twins)('the %s tab', (_name, twin) => {
   });
 
   it('keeps a long schedule windowed when the typed text leaves only a few dozen ships', async () => {
-    const long = Array.from({ length: 200 }, (_, i) => ({ ShipName: `${i % 5 === 0 ? 'ALDER' : 'BIRCH'} ${i}` }));
+    // Enough for the windowing: where ResizeObserver is missing, a list is drawn whole.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe(): void {}
+        unobserve(): void {}
+        disconnect(): void {}
+      },
+    );
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
+    const long = Array.from({ length: 200 }, (_, i) => ({ ShipName: `${i % 8 === 0 ? 'ALDER' : 'BIRCH'} ${i}` }));
     const fixture = await open(json(long));
     await searchEvent(fixture, 'ionInput', 'alder');
     const shown = shipNames(fixture);
-    // 40 match; building them all in one key is what windowing spares.
+    // 25 match, as few as a short schedule has; building them all in one key is what windowing spares.
     expect(shown.length).toBeGreaterThan(0);
-    expect(shown.length).toBeLessThan(40);
+    expect(shown.length).toBeLessThan(25);
     expect(shown).toEqual(
       long
-        .filter((_, i) => i % 5 === 0)
+        .filter((_, i) => i % 8 === 0)
         .map((ship) => ship.ShipName)
         .slice(0, shown.length),
     );

@@ -16,7 +16,10 @@ import { vesselLeft } from './schedule-start';
 export class VesselSchedulePage extends ScheduleScreen {
   readonly title = uiTexts().schedules.vesselTitle;
   readonly cards: ScheduleScreen['cards'] = 'vessel';
-  readonly itemSize = 156.5;
+  constructor() {
+    super(156.5);
+  }
+
   protected readonly pastTest = vesselLeft;
 
   protected fetch(service: ServiceSchedules) {
