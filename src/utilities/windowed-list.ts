@@ -162,7 +162,10 @@ export class WindowedList<T> {
     this.scroller = scroller;
     scroller.style.setProperty('overflow-anchor', 'none');
     scroller.addEventListener('scroll', this.onScroll, { passive: true });
-    this.follow();
+    // After the first frame, whose task the layout this reads would lengthen.
+    requestAnimationFrame(() => {
+      if (!this.destroyed) this.follow();
+    });
   }
 
   /** Pixels taken by the pages from `from` up to `to`, that one excluded: as last drawn, or estimated. */
