@@ -121,3 +121,101 @@ test('a B/L with 1,000 containers shows every one in order by scrolling, with fe
     ],
   ]);
 });
+
+const longReplies = [
+  {
+    screen: 'page-search-result',
+    type: 'Container' as const,
+    body: { ContainerNo: 'NDHU7654329', CurrentStatus: 'In Yard', ContainerHistories: history },
+    entry: '.history-entry',
+    last: history.at(-1)!.Date,
+  },
+  {
+    screen: 'page-search-result-bl',
+    type: 'B/L' as const,
+    body: { Bl: { Vessel: 'NORDIC STAR', TotalContainers: CONTAINERS }, BlContainerDetails: containers },
+    entry: '.container-entry',
+    last: containers.at(-1)!.ContainerNo,
+  },
+];
+
+for (const reply of longReplies) {
+  test(`${reply.screen}: a jump from the top to the end of a long list shows the last entry, with nothing undrawn in view, by the frame after the jump`, async ({
+    app,
+    server,
+  }) => {
+    await server.fault({ path: SEARCH, body: reply.body });
+    await app.search('NDH2612047716', reply.type);
+    const screen = app.topScreen(reply.screen);
+    await expect(screen.locator(reply.entry).first()).toBeVisible();
+    // The frame of the jump, counted as 1, that first shows the end: the list draws in the frame of the scroll event.
+    const frame = await screen.locator('ion-content').evaluate(
+      async (content: HTMLElement & { getScrollElement(): Promise<HTMLElement> }, { entry, last }) => {
+        const scroller = await content.getScrollElement();
+        const shown = () => {
+          const view = scroller.getBoundingClientRect();
+          const box = [...content.querySelectorAll(entry)].at(-1)?.getBoundingClientRect();
+          const lastDrawn = [...content.querySelectorAll(entry)].at(-1)?.textContent?.includes(last);
+          const gaps = [...content.querySelectorAll('.find-stand-in')].filter((stand) => {
+            const rect = stand.getBoundingClientRect();
+            return rect.height >= 1 && rect.bottom > view.top + 1 && rect.top < view.bottom - 1;
+          });
+          return !!box && !!lastDrawn && box.top >= view.top - 1 && box.bottom <= view.bottom + 1 && gaps.length === 0;
+        };
+        const afterFrame = new MessageChannel();
+        return new Promise<number>((done) => {
+          let frames = 0;
+          afterFrame.port1.onmessage = () => (shown() || frames === 10 ? done(frames) : requestAnimationFrame(frame));
+          // Held at the end, as a finger that flung there would hold it.
+          const frame = () => {
+            frames++;
+            scroller.scrollTop = scroller.scrollHeight;
+            afterFrame.port2.postMessage('drawn');
+          };
+          requestAnimationFrame(frame);
+        });
+      },
+      { entry: reply.entry, last: reply.last },
+    );
+    expect(frame).toBeLessThanOrEqual(2);
+  });
+
+  test(`${reply.screen}: a long reply is kept for offline use only after its screen has drawn its first entries`, async ({
+    app,
+    server,
+    page,
+  }) => {
+    // A first search brings the code that keeps replies, and reads the store, so the second finds both at hand.
+    await server.fault({
+      path: SEARCH,
+      body: { ...reply.body, ContainerHistories: history.slice(0, 3), BlContainerDetails: containers.slice(0, 3) },
+    });
+    await app.search('NDH2612047716', reply.type);
+    await expect(app.topScreen(reply.screen).locator(reply.entry).first()).toBeVisible();
+    await app.topScreen(reply.screen).locator('ion-back-button').click();
+    await expect(app.visibleTitle()).not.toHaveText('Search Result');
+    await page.evaluate((entry) => {
+      const marks = window as unknown as { keptAt?: number; drawnAt?: number };
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key.includes('storedReplies') && value.includes('NDH2612047716')) marks.keptAt ??= performance.now();
+        setItem.call(this, key, value);
+      };
+      // A frame that begins with an entry in the page follows the one that drew it.
+      const watch = () => {
+        if (document.querySelector(entry)) marks.drawnAt = performance.now();
+        else requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    }, `${reply.screen} ${reply.entry}`);
+    await server.fault({ path: SEARCH, body: reply.body });
+    await app.search('NDH2612047716', reply.type);
+    await expect(app.topScreen(reply.screen).locator(reply.entry).first()).toBeVisible();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { keptAt?: number }).keptAt)).toBeGreaterThan(0);
+    const { keptAt, drawnAt } = await page.evaluate(() => {
+      const marks = window as unknown as { keptAt: number; drawnAt: number };
+      return { keptAt: marks.keptAt, drawnAt: marks.drawnAt };
+    });
+    expect(keptAt).toBeGreaterThan(drawnAt);
+  });
+}

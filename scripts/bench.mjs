@@ -11,7 +11,7 @@ import { TYPED, measureKeystrokes } from './bench/keystrokes.mjs';
 import { runLighthouse } from './bench/lighthouse-run.mjs';
 import { measureMemory } from './bench/memory.mjs';
 import { MEMBER_LISTS, measureMemberList } from './bench/member-lists.mjs';
-import { measureResultScreen } from './bench/results.mjs';
+import { measureResultJump, measureResultScreen } from './bench/results.mjs';
 import { measureStartup } from './bench/startup.mjs';
 import { measureFetchedAfterTitle, measureKeyAfterTitle } from './bench/after-title.mjs';
 
@@ -24,6 +24,9 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 200);
 const REPEATS = Number(process.env.BENCH_REPEATS ?? 3);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
+const RESULTS_CPU = (process.env.BENCH_RESULTS_CPU ?? '1,4').split(',').map(Number);
+const MEMBERS_CPU = (process.env.BENCH_MEMBERS_CPU ?? '1,4').split(',').map(Number);
+const BASE_AT_4X = process.env.BENCH_BASE_AT_4X === '1';
 const only = new Set((process.env.BENCH_ONLY ?? 'filter,bytes,startup,background,typing,results,members,memory,lighthouse').split(','));
 const chromiumPath = requireChromium();
 
@@ -216,18 +219,26 @@ try {
     console.log('   the entries and elements in the page then; then a fling of 4,000 px/s, a jump to two screens above the end and a');
     console.log('   fling to the end (dropped = frames over 25 ms; LoAF = long animation frames), the elements at the end, and');
     console.log("   whether the reply's last entry is the one drawn last, in view, within 60 frames held at the end");
+    console.log("   jump: in a page of its own, from the top straight to the end: the frame (the jump's own is 1) that first shows");
+    console.log('   the last entry in view with no undrawn space in view, and the time from the jump to the end of that frame');
     console.log(`   times are medians of ${REPEATS} runs per build (each run listed); scroll figures are the worst run's`);
-    for (const [kind, size, label] of [
-      ['container', 5000, 'container, 5,000 history entries'],
-      ['bl', 1000, 'B/L, 1,000 containers'],
-    ]) {
-      const results = await repeated((build) => measureResultScreen({ browser, baseUrl: build.baseUrl, kind, size }));
-      for (const build of builds) {
-        const runs = results[build.label];
-        const worst = (key) => Math.max(...runs.map((r) => r[key]));
-        console.log(
-          `  ${build.label.padEnd(6)} ${label}: first screen ${ms(median(runs.map((r) => r.firstScreenMs)))} (runs ${runs.map((r) => r.firstScreenMs.toFixed(0)).join(' ')}; ${runs[0].elementsAtFirst} elements), settled ${ms(median(runs.map((r) => r.settledMs)))} (${runs[0].entriesSettled} entries, ${runs[0].elementsSettled} elements); scroll: ${worst('droppedFrames')} of ${runs[0].frames} frames dropped, longest ${ms(worst('longestFrameMs'))}, LoAF ${worst('longAnimationFrames')}, ${worst('elementsAtEnd')} elements at the end, end reached ${runs.every((r) => r.reachedEnd)} (held there up to ${worst('framesHeldAtEnd')} frames)`,
-        );
+    console.log(`   at ${RESULTS_CPU.map((rate) => `${rate}x`).join(' and ')} CPU (DevTools throttling from just before the search tap)`);
+    for (const cpuSlowdown of RESULTS_CPU) {
+      for (const [kind, size, label] of [
+        ['container', 5000, 'container, 5,000 history entries'],
+        ['bl', 1000, 'B/L, 1,000 containers'],
+      ]) {
+        const results = await repeated(async (build) => ({
+          ...(await measureResultScreen({ browser, baseUrl: build.baseUrl, kind, size, cpuSlowdown })),
+          ...(await measureResultJump({ browser, baseUrl: build.baseUrl, kind, size, cpuSlowdown })),
+        }));
+        for (const build of builds) {
+          const runs = results[build.label];
+          const worst = (key) => Math.max(...runs.map((r) => r[key]));
+          console.log(
+            `  ${build.label.padEnd(6)} ${label}, ${cpuSlowdown}x CPU: first screen ${ms(median(runs.map((r) => r.firstScreenMs)))} (runs ${runs.map((r) => r.firstScreenMs.toFixed(0)).join(' ')}; ${runs[0].elementsAtFirst} elements), settled ${ms(median(runs.map((r) => r.settledMs)))} (${runs[0].entriesSettled} entries, ${runs[0].elementsSettled} elements); scroll: ${worst('droppedFrames')} of ${runs[0].frames} frames dropped, longest ${ms(worst('longestFrameMs'))}, LoAF ${worst('longAnimationFrames')}, ${worst('elementsAtEnd')} elements at the end, end reached ${runs.every((r) => r.reachedEnd)} (held there up to ${worst('framesHeldAtEnd')} frames); jump to the end shown in frame ${worst('jumpFrames')} (runs ${runs.map((r) => r.jumpFrames).join(' ')}), ${ms(median(runs.map((r) => r.jumpMs)))} (runs ${runs.map((r) => r.jumpMs.toFixed(0)).join(' ')})`,
+          );
+        }
       }
     }
   }
@@ -240,11 +251,12 @@ try {
       `   button's tap until the screen has left the page; medians of ${REPEATS} runs per build (each run's first screen listed);`,
     );
     console.log('   reply alone: the same reply fetched and parsed in the same page with no app code, from its arrival to the value');
-    for (const cpuSlowdown of [1, 4]) {
+    for (const cpuSlowdown of MEMBERS_CPU) {
       for (const size of [1000, 20000]) {
         for (const list of MEMBER_LISTS) {
-          // The base build takes minutes per screen at 20,000 entries under 4x: its 1x figures tell enough.
-          const skipsBase = cpuSlowdown > 1 && size > 1000;
+          // A base that draws every entry takes minutes per screen at 20,000 entries under 4x: its 1x
+          // figures tell enough. One that windows its lists is measured with BENCH_BASE_AT_4X=1.
+          const skipsBase = cpuSlowdown > 1 && size > 1000 && !BASE_AT_4X;
           const results = await repeated((build) =>
             skipsBase && build.label === 'base' ? null : measureMemberList({ browser, baseUrl: build.baseUrl, list, size, cpuSlowdown }),
           );

@@ -37,7 +37,7 @@ export function blReply(containers) {
   };
 }
 
-export async function measureResultScreen({ browser, baseUrl, kind, size }) {
+export async function measureResultScreen({ browser, baseUrl, kind, size, cpuSlowdown = 1 }) {
   const body = kind === 'bl' ? blReply(size) : containerReply(size);
   const screen = kind === 'bl' ? 'page-search-result-bl' : 'page-search-result';
   const entry = kind === 'bl' ? '.container-entry' : '.history-entry';
@@ -50,6 +50,7 @@ export async function measureResultScreen({ browser, baseUrl, kind, size }) {
     if (kind === 'bl') await page.locator('page-tracking ion-radio[value="bl"]').click();
     // Let idle-time fetching settle, as a user's first seconds would.
     await page.waitForTimeout(1500);
+    if (cpuSlowdown > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.evaluate(installFirstFrameProbe, { screen, entry, replyPath: SEARCH_PATH });
     await page.locator('page-tracking ion-button.search-button').click();
     await page.waitForFunction(() => window.__firstFrame.shown > 0 && window.__firstFrame.replied > 0, null, { timeout: 60_000 });
@@ -70,6 +71,76 @@ export async function measureResultScreen({ browser, baseUrl, kind, size }) {
   } finally {
     await context.close();
   }
+}
+
+/**
+ * A jump from the top straight to the end of a result screen's list, in a page of its own (so no
+ * page near the end has been drawn before), held at the end: how many frames, the jump's own included, until one
+ * shows the reply's last entry in view with no undrawn space in view, and the time from the jump to
+ * the end of that frame. A screen that draws every entry shows it in the jump's own frame.
+ */
+export async function measureResultJump({ browser, baseUrl, kind, size, cpuSlowdown = 1 }) {
+  const body = kind === 'bl' ? blReply(size) : containerReply(size);
+  const screen = kind === 'bl' ? 'page-search-result-bl' : 'page-search-result';
+  const entry = kind === 'bl' ? '.container-entry' : '.history-entry';
+  await inject(baseUrl, { path: SEARCH_PATH, method: 'POST', status: 200, body });
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.goto(baseUrl);
+    await page.locator('page-tracking ion-searchbar input').fill('bench');
+    if (kind === 'bl') await page.locator('page-tracking ion-radio[value="bl"]').click();
+    await page.waitForTimeout(1500);
+    if (cpuSlowdown > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.locator('page-tracking ion-button.search-button').click();
+    await page.locator(`${screen} ${entry}`).first().waitFor({ timeout: 60_000 });
+    await page.evaluate(untilSettled, { screen, entry, quietMs: QUIET_MS });
+    const last = kind === 'bl' ? `${body.BlContainerDetails.at(-1).Serial}- ` : body.ContainerHistories.at(-1).Date;
+    return await page.evaluate(jumpToEnd, { screen, entry, lastText: last });
+  } finally {
+    await context.close();
+  }
+}
+
+/** In the page: jumps to the end in an animation frame and counts frames until one shows the end drawn. */
+function jumpToEnd({ screen, entry, lastText }) {
+  return new Promise((done) => {
+    document
+      .querySelector(`${screen} ion-content`)
+      .getScrollElement()
+      .then((scroller) => {
+        const frameDone = new MessageChannel();
+        let frames = 0;
+        let start = 0;
+        const shown = () => {
+          const view = scroller.getBoundingClientRect();
+          const entries = document.querySelectorAll(`${screen} ${entry}`);
+          const lastEntry = entries[entries.length - 1];
+          const box = lastEntry?.getBoundingClientRect();
+          if (!box || !lastEntry.textContent.includes(lastText) || box.bottom > view.bottom + 1 || box.top < view.top - 1) return false;
+          // No stand-in for undrawn entries may show in the view.
+          return [...document.querySelectorAll(`${screen} .find-stand-in`)].every((stand) => {
+            const rect = stand.getBoundingClientRect();
+            return rect.height < 1 || rect.bottom <= view.top + 1 || rect.top >= view.bottom - 1;
+          });
+        };
+        frameDone.port1.onmessage = () => {
+          if (shown()) done({ jumpFrames: frames, jumpMs: performance.now() - start });
+          else if (frames >= 60) done({ jumpFrames: Infinity, jumpMs: performance.now() - start });
+          else requestAnimationFrame(frame);
+        };
+        // Held at the end, as a fling still pushing there would be, while the pages there are drawn and measured.
+        const frame = () => {
+          frames++;
+          scroller.scrollTop = scroller.scrollHeight;
+          frameDone.port2.postMessage('drawn');
+        };
+        requestAnimationFrame((now) => {
+          start = now;
+          frame();
+        });
+      });
+  });
 }
 
 /** In the page: the time the screen's entries last changed, once they have not for `quietMs`, with the page's entries and elements then. */

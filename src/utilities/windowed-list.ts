@@ -62,8 +62,9 @@ export class WindowedList<T> {
   private readonly sizes: ResizeObserver | null = null;
   private scroller: HTMLElement | null = null;
   private scrollerAsked = false;
-  private frameAsked = false;
   private idleAsked = false;
+  /** Whether the view was scrolled to the end when the list last followed it. */
+  private followedAtEnd = false;
   private destroyed = false;
 
   /** The pages drawn, in order, each entry keyed: only these entries are looked at. */
@@ -124,8 +125,10 @@ export class WindowedList<T> {
           if (viewTop !== undefined && change.target.getBoundingClientRect().top < viewTop) shift += height - before;
         }
         this.measured.set(measured);
-        if (shift !== 0 && this.scroller) this.scroller.scrollTop += shift;
-        this.onScroll();
+        // A view at the list's end stays there (a jump or a fling to the end); any other holds still.
+        if (this.followedAtEnd && this.scroller) this.scroller.scrollTop = this.scroller.scrollHeight;
+        else if (shift !== 0 && this.scroller) this.scroller.scrollTop += shift;
+        this.follow();
       });
     }
     inject(DestroyRef).onDestroy(() => {
@@ -136,8 +139,12 @@ export class WindowedList<T> {
     });
   }
 
-  /** Once a frame at most, after a scroll or a page's new height. */
-  private readonly onScroll = () => this.askFrame(() => this.follow());
+  /**
+   * A scroll event comes once a frame at most, in the frame's own steps, before its animation
+   * frame callbacks: pages set now are drawn in that same frame, as Angular renders in an
+   * animation frame callback when one comes before its timeout. A jump is drawn a frame after it.
+   */
+  private readonly onScroll = () => this.follow();
 
   /** Called by each drawn page's element; the returned function forgets it. */
   watch(element: Element, index: number): () => void {
@@ -159,15 +166,9 @@ export class WindowedList<T> {
     this.scroller = scroller;
     scroller.style.setProperty('overflow-anchor', 'none');
     scroller.addEventListener('scroll', this.onScroll, { passive: true });
-    this.onScroll();
-  }
-
-  private askFrame(run: () => void): void {
-    if (this.frameAsked) return;
-    this.frameAsked = true;
+    // After the first frame, whose task the layout this reads would lengthen.
     requestAnimationFrame(() => {
-      this.frameAsked = false;
-      if (!this.destroyed) run();
+      if (!this.destroyed) this.follow();
     });
   }
 
@@ -199,6 +200,7 @@ export class WindowedList<T> {
     const scroller = this.scroller;
     const firstDrawn = [...this.elements].find(([, index]) => index === this.drawn().first)?.[0];
     if (!scroller || !firstDrawn || scroller.clientHeight === 0) return;
+    this.followedAtEnd = scroller.scrollTop > 0 && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
     const listTop = firstDrawn.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - this.spaceBefore();
     const top = scroller.scrollTop - listTop;
     const margin = this.layout.marginPx ?? scroller.clientHeight * MARGIN_SCREENS;

@@ -13,7 +13,6 @@ import { SaveAllContainersComponent } from '../../shared/number-lists/save-all-c
 import { ResultKind, resultState } from '../../shared/tracking/result-state';
 import { BlContainerSearch } from './bl-container-search';
 import { ContainerOpenerComponent } from './container-opener';
-import { KeyedEntry, keyedEntries } from '../../utilities/entry-keys';
 import { FindStandIn, undrawnTexts } from '../../utilities/find-stand-in';
 import { WindowedList } from '../../utilities/windowed-list';
 import { WindowedPage } from '../../utilities/windowed-page';
@@ -96,24 +95,24 @@ export class SearchResultBlPage extends ResultScreen {
   readonly bl = this.state.found;
   /** A `Bl` of another kind than an object shows its labels with empty values. */
   readonly summary = computed<BlSummary>(() => asRecord<BlSummary>(this.bl()?.Bl) ?? {});
-  private readonly statusEntries = computed(() => keyedEntries(recordsOf<BlContainerStatus>(this.bl()?.BlContainerStatuses)));
-  private readonly detailEntries = computed(() => keyedEntries(recordsOf<BlContainerDetail>(this.bl()?.BlContainerDetails)));
+  private readonly statusEntries = computed(() => recordsOf<BlContainerStatus>(this.bl()?.BlContainerStatuses));
+  private readonly detailEntries = computed(() => recordsOf<BlContainerDetail>(this.bl()?.BlContainerDetails));
   // Long lists draw only the pages near the view, so the first screen shows at once: under the
   // cards above them, a first page of either fills a phone's first screen.
   protected readonly statuses = new WindowedList(
     this.statusEntries,
     { pageSize: 10, entryPx: STATUS_ROW_PX, topPx: STATUSES_TOP_PX },
-    (keyed) => (keyed as KeyedEntry<BlContainerStatus | null>).entry,
+    (entry) => entry as BlContainerStatus | null,
   );
   protected readonly details = new WindowedList(
     this.detailEntries,
     { pageSize: 6, entryPx: CONTAINER_ENTRY_PX, topPx: DETAILS_TOP_PX },
-    (keyed) => (keyed as KeyedEntry<BlContainerDetail | null>).entry,
+    (entry) => entry as BlContainerDetail | null,
   );
-  protected readonly undrawnStatuses = undrawnTexts(this.statuses, this.statusEntries, ({ entry }) =>
+  protected readonly undrawnStatuses = undrawnTexts(this.statuses, this.statusEntries, (entry) =>
     [entry?.CurrentStatus, entry?.TContainers].map(displayValue).join(' '),
   );
-  protected readonly undrawnDetails = undrawnTexts(this.details, this.detailEntries, ({ entry }) =>
+  protected readonly undrawnDetails = undrawnTexts(this.details, this.detailEntries, (entry) =>
     [entry?.Serial, entry?.ContainerNo, entry?.Size, entry?.CStatus].map(displayValue).join(' '),
   );
 }

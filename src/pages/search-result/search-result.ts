@@ -12,7 +12,6 @@ import { asRecord, recordsOf } from '../../utilities/reply-records';
 import { CallOutcome, isReply } from '../../utilities/call-outcome';
 import { containerShare } from '../../shared/tracking/result-share';
 import { ResultKind, resultState } from '../../shared/tracking/result-state';
-import { KeyedEntry, keyedEntries } from '../../utilities/entry-keys';
 import { FindStandIn, undrawnTexts } from '../../utilities/find-stand-in';
 import { WindowedList } from '../../utilities/windowed-list';
 import { WindowedPage } from '../../utilities/windowed-page';
@@ -118,12 +117,10 @@ export class SearchResultPage extends ResultScreen implements OnInit {
   /** Kept apart, so the search reply (which may be frozen) is never changed. */
   private readonly freeZoneHistory = signal<readonly unknown[]>([]);
   /** Free-zone entries first, then the terminal's, each in the order received. */
-  readonly fullHistory = computed<readonly KeyedEntry<ContainerHistoryEntry | null>[]>(() =>
-    keyedEntries([
-      ...recordsOf<ContainerHistoryEntry>(this.freeZoneHistory()),
-      ...recordsOf<ContainerHistoryEntry>(this.container()?.ContainerHistories),
-    ]),
-  );
+  private readonly fullHistory = computed<readonly (ContainerHistoryEntry | null)[]>(() => [
+    ...recordsOf<ContainerHistoryEntry>(this.freeZoneHistory()),
+    ...recordsOf<ContainerHistoryEntry>(this.container()?.ContainerHistories),
+  ]);
   /**
    * A long history draws only the pages near the view. Six entries a page: under the cards above
    * them, the first page fills a phone's first screen, and so little more is drawn before it shows.
@@ -131,9 +128,9 @@ export class SearchResultPage extends ResultScreen implements OnInit {
   protected readonly history = new WindowedList(
     this.fullHistory,
     { pageSize: 6, entryPx: HISTORY_ENTRY_PX, topPx: HISTORY_TOP_PX },
-    (keyed) => (keyed as KeyedEntry<ContainerHistoryEntry | null>).entry,
+    (entry) => entry as ContainerHistoryEntry | null,
   );
-  protected readonly undrawnHistory = undrawnTexts(this.history, this.fullHistory, ({ entry }) =>
+  protected readonly undrawnHistory = undrawnTexts(this.history, this.fullHistory, (entry) =>
     [entry?.Date, entry?.Service, entry?.Notes].map(displayValue).join(' '),
   );
 

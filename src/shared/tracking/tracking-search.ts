@@ -39,11 +39,13 @@ export class TrackingSearch {
     } finally {
       loader.hide();
     }
-    if (isReply(result)) keepFoundReply(this.injector, searchType, searchValue, result.reply, sentAt, this.clock.now().getTime());
+    const fetchedAt = this.clock.now().getTime();
     await page
       .then((screen) => stack.push(screen, { result, searchValue }))
       .catch((error: unknown) => {
         console.error('Opening the search result failed', error instanceof Error ? error.name : typeof error);
       });
+    // Once the screen is in: cutting a long reply to what is kept would hold up its first frame.
+    if (isReply(result)) keepFoundReply(this.injector, searchType, searchValue, result.reply, sentAt, fetchedAt);
   }
 }
