@@ -127,8 +127,8 @@ test('a fast fling down a long schedule, with the CPU slowed four times, never s
 });
 
 /**
- * Scrolls the list down `pxPerFrame` a frame for `frames` frames, and lists the frames whose view
- * shows more than a card's gap past the cards drawn (none once the list's end is in view).
+ * Scrolls the list down `pxPerFrame` a frame for `frames` frames, and lists the frames whose painted
+ * view shows more than a card's gap past the cards drawn (none once the list's end is in view).
  */
 function flingDown(list: Element, { pxPerFrame, frames: steps }: { pxPerFrame: number; frames: number }) {
   const gapPx = 16;
@@ -155,9 +155,12 @@ function flingDown(list: Element, { pxPerFrame, frames: steps }: { pxPerFrame: n
         return;
       }
       list.scrollTop = frames * pxPerFrame;
-      requestAnimationFrame(step);
+      requestAnimationFrame(afterFrame);
     };
-    requestAnimationFrame(step);
+    // The list draws in the frame's own animation callbacks, after this one: what the frame painted is
+    // seen in the task after it.
+    const afterFrame = () => setTimeout(step, 0);
+    requestAnimationFrame(afterFrame);
   });
 }
 
