@@ -69,15 +69,13 @@ function probe() {
       fontFaces,
       fontsLoaded: [...document.fonts].filter((f) => f.status === 'loaded').map((f) => `${f.family} ${f.weight}`),
       images: [...document.images].map((img) => img.currentSrc).filter(Boolean),
-      resources: performance
-        .getEntriesByType('resource')
-        .map((r) => ({
-          name: r.name.replace(location.origin, ''),
-          type: r.initiatorType,
-          start: Math.round(r.startTime),
-          end: Math.round(r.responseEnd),
-          bytes: r.transferSize,
-        })),
+      resources: performance.getEntriesByType('resource').map((r) => ({
+        name: r.name.replace(location.origin, ''),
+        type: r.initiatorType,
+        start: Math.round(r.startTime),
+        end: Math.round(r.responseEnd),
+        bytes: r.transferSize,
+      })),
     };
     function safe(read, fallback) {
       try {
