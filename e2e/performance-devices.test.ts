@@ -34,6 +34,24 @@ test('each script index.html loads starts with the compile hint, and no other sc
   expect(hinted.sort()).toEqual([...entries].sort());
 });
 
+test("the page's module scripts stand in its head, ahead of its own script, so their request starts as the page is read", async ({
+  page,
+}) => {
+  const { entryScripts } = (await import('../scripts/compile-hints.mjs' as string)) as { entryScripts(html: string): string[] };
+  const html = read('../browser/index.html');
+  const head = html.slice(0, html.indexOf('</head>'));
+  const entries = entryScripts(html);
+  expect(entries.length).toBeGreaterThan(0);
+  // Each before the head's first inline script, whose run let the parser stop before the body's end.
+  const firstInline = head.search(/<script>/);
+  expect(firstInline).toBeGreaterThan(0);
+  for (const name of entries) expect(head.indexOf(`src="${name}"`)).toBeGreaterThan(-1);
+  for (const name of entries) expect(head.indexOf(`src="${name}"`)).toBeLessThan(firstInline);
+  // And the app still starts from there.
+  await page.goto('/');
+  await expect(page.locator('page-tracking ion-searchbar input')).toBeVisible();
+});
+
 test('focusing the search field draws each real result screen once, out of sight, and leaves nothing behind', async ({ page }) => {
   await page.addInitScript(() => {
     const seen: string[] = [];

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { bundleRunner } from './background-runner.mjs';
 import { withContentSecurityPolicy } from './content-security-policy.mjs';
 import { hintEntryScripts } from './compile-hints.mjs';
+import { moveEntryScriptsToHead } from './early-entry-scripts.mjs';
 import { dropIosStylesIn } from './ios-styles.mjs';
 import { precompress } from './precompress.mjs';
 import { shortenKeysIn } from './vdom-keys.mjs';
@@ -68,6 +69,7 @@ if (!process.argv.includes('--source-map')) {
   }
 }
 hintEntryScripts(join(outputPath, 'browser'));
+moveEntryScriptsToHead(join(outputPath, 'browser'));
 // The phones' background check, a script of its own outside the app (scripts/background-runner.mjs).
 await bundleRunner(join(outputPath, 'browser'));
 const indexPath = join(outputPath, 'browser', 'index.html');

@@ -21,6 +21,7 @@ const stages = [
       '--test-reporter=spec',
       'scripts/vdom-keys.test.ts',
       'scripts/compile-hints.test.ts',
+      'scripts/early-entry-scripts.test.ts',
       'scripts/bench/key-timing.test.ts',
       'scripts/bench/first-frame.test.ts',
       'scripts/bench/static-server.test.ts',

@@ -27,6 +27,7 @@ export function buildIfStale({ label, ref, sourceDir, distDir, address }) {
       'scripts/build.mjs',
       'scripts/compile-hints.mjs',
       'scripts/content-security-policy.mjs',
+      'scripts/early-entry-scripts.mjs',
       'scripts/ios-styles.mjs',
       'scripts/precompress.mjs',
       'scripts/vdom-keys.mjs',
