@@ -37,10 +37,15 @@ export function blReply(containers) {
   };
 }
 
-export async function measureResultScreen({ browser, baseUrl, kind, size, cpuSlowdown = 1 }) {
+/**
+ * Opens a phone page with the search typed and the reply injected, runs `measure` on it with the
+ * screen's names and the reply's last entry's text, and closes it.
+ */
+async function withResultSearch({ browser, baseUrl, kind, size, cpuSlowdown = 1 }, measure) {
   const body = kind === 'bl' ? blReply(size) : containerReply(size);
   const screen = kind === 'bl' ? 'page-search-result-bl' : 'page-search-result';
   const entry = kind === 'bl' ? '.container-entry' : '.history-entry';
+  const lastText = kind === 'bl' ? `${body.BlContainerDetails.at(-1).Serial}- ` : body.ContainerHistories.at(-1).Date;
   await inject(baseUrl, { path: SEARCH_PATH, method: 'POST', status: 200, body });
   const context = await browser.newContext(PHONE);
   try {
@@ -51,16 +56,23 @@ export async function measureResultScreen({ browser, baseUrl, kind, size, cpuSlo
     // Let idle-time fetching settle, as a user's first seconds would.
     await page.waitForTimeout(1500);
     if (cpuSlowdown > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    return await measure(page, { screen, entry, lastText });
+  } finally {
+    await context.close();
+  }
+}
+
+export function measureResultScreen(options) {
+  return withResultSearch(options, async (page, { screen, entry, lastText }) => {
     await page.evaluate(installFirstFrameProbe, { screen, entry, replyPath: SEARCH_PATH });
     await page.locator('page-tracking ion-button.search-button').click();
     await page.waitForFunction(() => window.__firstFrame.shown > 0 && window.__firstFrame.replied > 0, null, { timeout: 60_000 });
     const settled = await page.evaluate(untilSettled, { screen, entry, quietMs: QUIET_MS });
     const shown = await page.evaluate(() => ({ ...window.__firstFrame }));
-    const last = kind === 'bl' ? `${body.BlContainerDetails.at(-1).Serial}- ` : body.ContainerHistories.at(-1).Date;
-    const scroll = await page.evaluate(scrollToEnd, { screen, entry, lastText: last, ms: SCROLL_MS });
+    const scroll = await page.evaluate(scrollToEnd, { screen, entry, lastText, ms: SCROLL_MS });
     return {
-      kind,
-      size,
+      kind: options.kind,
+      size: options.size,
       firstScreenMs: shown.shown - shown.replied,
       elementsAtFirst: shown.elements,
       settledMs: settled.at - shown.replied,
@@ -68,9 +80,7 @@ export async function measureResultScreen({ browser, baseUrl, kind, size, cpuSlo
       elementsSettled: settled.elements,
       ...scroll,
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /**
@@ -79,27 +89,13 @@ export async function measureResultScreen({ browser, baseUrl, kind, size, cpuSlo
  * shows the reply's last entry in view with no undrawn space in view, and the time from the jump to
  * the end of that frame. A screen that draws every entry shows it in the jump's own frame.
  */
-export async function measureResultJump({ browser, baseUrl, kind, size, cpuSlowdown = 1 }) {
-  const body = kind === 'bl' ? blReply(size) : containerReply(size);
-  const screen = kind === 'bl' ? 'page-search-result-bl' : 'page-search-result';
-  const entry = kind === 'bl' ? '.container-entry' : '.history-entry';
-  await inject(baseUrl, { path: SEARCH_PATH, method: 'POST', status: 200, body });
-  const context = await browser.newContext(PHONE);
-  try {
-    const page = await context.newPage();
-    await page.goto(baseUrl);
-    await page.locator('page-tracking ion-searchbar input').fill('bench');
-    if (kind === 'bl') await page.locator('page-tracking ion-radio[value="bl"]').click();
-    await page.waitForTimeout(1500);
-    if (cpuSlowdown > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+export function measureResultJump(options) {
+  return withResultSearch(options, async (page, { screen, entry, lastText }) => {
     await page.locator('page-tracking ion-button.search-button').click();
     await page.locator(`${screen} ${entry}`).first().waitFor({ timeout: 60_000 });
     await page.evaluate(untilSettled, { screen, entry, quietMs: QUIET_MS });
-    const last = kind === 'bl' ? `${body.BlContainerDetails.at(-1).Serial}- ` : body.ContainerHistories.at(-1).Date;
-    return await page.evaluate(jumpToEnd, { screen, entry, lastText: last });
-  } finally {
-    await context.close();
-  }
+    return await page.evaluate(jumpToEnd, { screen, entry, lastText });
+  });
 }
 
 /** In the page: jumps to the end in an animation frame and counts frames until one shows the end drawn. */
