@@ -14,7 +14,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonBackButton } from '../../platform/ionic/ion-back-button';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, trash } from 'ionicons/icons';
-import { DisplayValuePipe } from '../../pipes/display-value';
 import { RelativeTimePipe } from '../../pipes/relative-time';
 import { EventBus } from '../../platform/event-bus';
 import { MessageBox } from '../../platform/message-box';
@@ -43,7 +42,6 @@ import { uiTexts } from '../../texts/ui-language';
   styleUrl: 'notifications.scss',
   imports: [
     LinkedTextComponent,
-    DisplayValuePipe,
     IonBackButton,
     IonButton,
     IonButtons,
